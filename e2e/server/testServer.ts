@@ -1,0 +1,30 @@
+// The game-server test double: serves the built page on its own loopback origin. Later tests grow it
+// with the server's HTTP API and sockets; it is a test fixture and never part of the app.
+import { createServer, type Server } from "node:http";
+import type { AddressInfo } from "node:net";
+import { resolve } from "node:path";
+import { staticFiles } from "./staticFiles.ts";
+
+export type TestServer = { origin: string; server: Server; close(): Promise<void> };
+
+export type TestServerOptions = { distDir?: string; fixturesDir?: string; port?: number; allowedParents?: string[] };
+
+export async function startTestServer(options: TestServerOptions = {}): Promise<TestServer> {
+  const distDir = options.distDir ?? resolve(import.meta.dirname, "../../dist");
+  const framing = ["frame-ancestors 'self'", ...(options.allowedParents ?? [])].join(" ");
+  const fixturesDir = options.fixturesDir ?? resolve(import.meta.dirname, "../../dist-e2e");
+  const serveFile = staticFiles(distDir, framing);
+  const serveFixture = staticFiles(fixturesDir, framing, "/e2e/");
+  const server = createServer((req, res) => {
+    if (serveFixture(req, res) || serveFile(req, res)) return;
+    res.writeHead(404, { "Content-Type": "text/plain" });
+    res.end("not found");
+  });
+  await new Promise<void>((done) => server.listen(options.port ?? 0, "127.0.0.1", done));
+  const { port } = server.address() as AddressInfo;
+  return {
+    origin: `http://127.0.0.1:${port}`,
+    server,
+    close: () => new Promise<void>((done) => server.close(() => done())),
+  };
+}

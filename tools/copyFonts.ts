@@ -1,0 +1,44 @@
+// Copies the self-hosted font files out of the open font packages into public/fonts,
+// together with one licence file, so the page serves its fonts from its own origin.
+import { copyFileSync, existsSync, mkdirSync, readFileSync, statSync, writeFileSync } from "node:fs";
+import { dirname, join, resolve } from "node:path";
+import { fileURLToPath } from "node:url";
+
+const root = resolve(dirname(fileURLToPath(import.meta.url)), "..");
+const packages = join(root, "node_modules", "@fontsource");
+
+const fontFiles: Array<[pkg: string, file: string]> = [
+  ["barlow-semi-condensed", "barlow-semi-condensed-latin-700-normal.woff2"],
+  ["barlow-semi-condensed", "barlow-semi-condensed-latin-ext-700-normal.woff2"],
+  ["barlow", "barlow-latin-500-normal.woff2"],
+  ["barlow", "barlow-latin-ext-500-normal.woff2"],
+  ["barlow", "barlow-latin-600-normal.woff2"],
+  ["barlow", "barlow-latin-ext-600-normal.woff2"],
+  ["barlow", "barlow-latin-700-normal.woff2"],
+  ["barlow", "barlow-latin-ext-700-normal.woff2"],
+  ["libre-caslon-text", "libre-caslon-text-latin-700-normal.woff2"],
+];
+
+const licensed: Array<[pkg: string, family: string]> = [
+  ["barlow", "Barlow"],
+  ["barlow-semi-condensed", "Barlow Semi Condensed"],
+  ["libre-caslon-text", "Libre Caslon Text"],
+];
+
+const isFresh = (source: string, target: string) =>
+  existsSync(target) && statSync(target).mtimeMs >= statSync(source).mtimeMs;
+
+export function copyFonts(target = join(root, "public", "fonts")): void {
+  mkdirSync(target, { recursive: true });
+  for (const [pkg, file] of fontFiles) {
+    const source = join(packages, pkg, "files", file);
+    const dest = join(target, file);
+    if (!isFresh(source, dest)) copyFileSync(source, dest);
+  }
+  const licence = licensed
+    .map(([pkg, family]) => `${family}\n${"=".repeat(family.length)}\n\n${readFileSync(join(packages, pkg, "LICENSE"), "utf8").trim()}\n`)
+    .join("\n\n");
+  writeFileSync(join(target, "OFL.txt"), licence);
+}
+
+if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) copyFonts();
