@@ -1,6 +1,6 @@
 import { resolve } from "node:path";
 import { defineConfig, loadEnv } from "vite";
-import { pagePlugin } from "./tools/pagePlugin.ts";
+import { outDir, pagePlugin } from "./tools/pagePlugin.ts";
 
 const pageDir = resolve(import.meta.dirname, "public");
 
@@ -18,7 +18,7 @@ export default defineConfig(({ mode }) => {
     resolve: { alias: [{ find: /^\/src\//, replacement: `${resolve(import.meta.dirname, "src")}/` }] },
     server: { host: "127.0.0.1", port: 5173, fs: { allow: [import.meta.dirname] } },
     preview: { host: "127.0.0.1", port: 4173 },
-    build: { outDir: resolve(import.meta.dirname, "dist"), emptyOutDir: true, target: "es2022" },
+    build: { outDir: outDir(), emptyOutDir: true, target: "es2022" },
     worker: { format: "es" },
   };
 });

@@ -1,7 +1,7 @@
 import { readdirSync } from "node:fs";
 import { resolve } from "node:path";
 import { defineConfig } from "vite";
-import { pagePlugin } from "./tools/pagePlugin.ts";
+import { outDir, pagePlugin } from "./tools/pagePlugin.ts";
 
 // Fixture pages for the browser tests (e2e/pages/*.html). They are built apart from the app, into
 // dist-e2e/, and the test server serves them under /e2e/ beside the real page.
@@ -17,7 +17,7 @@ export default defineConfig({
   plugins: [pagePlugin(resolve(import.meta.dirname, "public"), { copyStatic: false })],
   resolve: { alias: [{ find: /^\/src\//, replacement: `${resolve(import.meta.dirname, "src")}/` }] },
   build: {
-    outDir: resolve(import.meta.dirname, "dist-e2e"),
+    outDir: `${outDir()}-e2e`,
     emptyOutDir: true,
     target: "es2022",
     rollupOptions: { input: Object.fromEntries(pages.map((f) => [f.replace(/\.html$/, ""), resolve(pagesDir, f)])) },

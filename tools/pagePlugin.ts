@@ -7,6 +7,11 @@ import { copyFonts } from "./copyFonts.ts";
 
 const staticFolders = ["fonts", "guide"];
 
+/** Where the page is built: dist/, or TAVELO_OUT so that several builds can run side by side. */
+export function outDir(): string {
+  return resolve(process.env.TAVELO_OUT || resolve(import.meta.dirname, "..", "dist"));
+}
+
 /** The style sheet with its `@import "…";` lines replaced by the files they name (one level deep). */
 export function inlineStyleSheet(file: string): string {
   const dir = dirname(file);

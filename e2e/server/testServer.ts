@@ -2,7 +2,7 @@
 // with the server's HTTP API and sockets; it is a test fixture and never part of the app.
 import { createServer, type Server } from "node:http";
 import type { AddressInfo } from "node:net";
-import { resolve } from "node:path";
+import { outDir } from "../../tools/pagePlugin.ts";
 import { staticFiles } from "./staticFiles.ts";
 
 export type TestServer = { origin: string; server: Server; close(): Promise<void> };
@@ -10,9 +10,9 @@ export type TestServer = { origin: string; server: Server; close(): Promise<void
 export type TestServerOptions = { distDir?: string; fixturesDir?: string; port?: number; allowedParents?: string[] };
 
 export async function startTestServer(options: TestServerOptions = {}): Promise<TestServer> {
-  const distDir = options.distDir ?? resolve(import.meta.dirname, "../../dist");
+  const distDir = options.distDir ?? outDir();
   const framing = ["frame-ancestors 'self'", ...(options.allowedParents ?? [])].join(" ");
-  const fixturesDir = options.fixturesDir ?? resolve(import.meta.dirname, "../../dist-e2e");
+  const fixturesDir = options.fixturesDir ?? `${outDir()}-e2e`;
   const serveFile = staticFiles(distDir, framing);
   const serveFixture = staticFiles(fixturesDir, framing, "/e2e/");
   const server = createServer((req, res) => {

@@ -1,0 +1,5 @@
+// The public surface of this folder: other folders import only from here.
+export * from "./settings.ts";
+export * from "./store.ts";
+export * from "./storageSync.ts";
+export * from "./nativeShell.ts";

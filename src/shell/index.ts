@@ -1,0 +1,2 @@
+// The public surface of this folder: other folders import only from here.
+export {};
