@@ -3,3 +3,4 @@ export * from "./settings.ts";
 export * from "./store.ts";
 export * from "./storageSync.ts";
 export * from "./nativeShell.ts";
+export * from "./buildConfig.ts";
