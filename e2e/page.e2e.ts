@@ -55,6 +55,47 @@ describe("the page", () => {
   });
 });
 
+describe("the style switches", () => {
+  test("light mode lightens the page but the table keeps its dark palette", async () => {
+    const { page, context } = await openPage(browser, `${origin}/`);
+    const colours = () =>
+      page.evaluate(() => ({
+        page: getComputedStyle(document.body).getPropertyValue("--bg").trim(),
+        table: getComputedStyle(document.getElementById("table")!).getPropertyValue("--bg").trim(),
+      }));
+    await page.evaluate(() => document.documentElement.setAttribute("data-mode", "dark"));
+    const dark = await colours();
+    await page.evaluate(() => document.documentElement.setAttribute("data-mode", "light"));
+    const light = await colours();
+    expect(light.page).not.toBe(dark.page);
+    expect(light.table).toBe(dark.table);
+    await context.close();
+  });
+
+  test.each([
+    ["classic", false],
+    ["no-such-design", false],
+    ["walnut", true],
+    ["nebula", true],
+  ])("the table design %s has its own felt: %s", async (design, own) => {
+    const { page, context } = await openPage(browser, `${origin}/`);
+    const felt = () => page.evaluate(() => getComputedStyle(document.documentElement).getPropertyValue("--felt-1").trim());
+    const standard = await felt();
+    await page.evaluate((id) => document.documentElement.setAttribute("data-table", id), design);
+    expect((await felt()) !== standard).toBe(own);
+    await context.close();
+  });
+
+  test("no-motion stops animations", async () => {
+    const { page, context } = await openPage(browser, `${origin}/`, { viewport: viewports.phonePortrait });
+    const animation = () => page.evaluate(() => getComputedStyle(document.querySelector(".rh-phone")!).animationName);
+    expect(await animation()).toBe("rh-turn");
+    await page.evaluate(() => document.documentElement.classList.add("no-motion"));
+    expect(await animation()).toBe("none");
+    await context.close();
+  });
+});
+
 describe("the turn-your-phone hint", () => {
   const hintShown = (page: import("playwright-core").Page) =>
     page.evaluate(() => getComputedStyle(document.getElementById("rotate-hint")!).display !== "none");
