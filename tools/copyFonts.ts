@@ -25,6 +25,14 @@ const licensed: Array<[pkg: string, family: string]> = [
   ["libre-caslon-text", "Libre Caslon Text"],
 ];
 
+// Flags only, for systems that draw colour emoji but no flags; its glyphs are CC BY 4.0 and need the credit.
+const flagFont = {
+  source: join(root, "node_modules", "country-flag-emoji-polyfill"),
+  file: join("dist", "TwemojiCountryFlags.woff2"),
+  target: "flags.woff2",
+  licence: "flags-licence.txt",
+};
+
 const isFresh = (source: string, target: string) =>
   existsSync(target) && statSync(target).mtimeMs >= statSync(source).mtimeMs;
 
@@ -39,6 +47,13 @@ export function copyFonts(target = join(root, "public", "fonts")): void {
     .map(([pkg, family]) => `${family}\n${"=".repeat(family.length)}\n\n${readFileSync(join(packages, pkg, "LICENSE"), "utf8").trim()}\n`)
     .join("\n\n");
   writeFileSync(join(target, "OFL.txt"), licence);
+  const flagSource = join(flagFont.source, flagFont.file);
+  if (!isFresh(flagSource, join(target, flagFont.target))) copyFileSync(flagSource, join(target, flagFont.target));
+  writeFileSync(
+    join(target, flagFont.licence),
+    `${flagFont.target}: the flag glyphs of Twemoji (CC BY 4.0), as the font "Twemoji Country Flags".\n\n` +
+      readFileSync(join(flagFont.source, "LICENSE.md"), "utf8").trim() + "\n",
+  );
 }
 
 if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) copyFonts();
