@@ -4,3 +4,7 @@ export * from "./store.ts";
 export * from "./storageSync.ts";
 export * from "./nativeShell.ts";
 export * from "./buildConfig.ts";
+export * from "./nativeBridge.ts";
+export * from "./server.ts";
+export * from "./native.ts";
+export * from "./embed.ts";
