@@ -7,8 +7,6 @@ import { deepCopy, ownEntry } from "./records.ts";
 import { eloDelta, levelForXp, rewardRankOf } from "./ranks.ts";
 import type { GameMode, LeavePenalty, PlayedGame, Progress, ProgressUpdate, RankStats, ResultEffect } from "./types.ts";
 
-export { rewardRankOf } from "./ranks.ts";
-
 /** Modes counted as online games; every other mode counts as practice. */
 export const onlineModes: readonly GameMode[] = ["ranked", "casual", "friends", "tournament"];
 

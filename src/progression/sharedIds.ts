@@ -16,7 +16,7 @@ export const musicTrackIds = [
 ] as const;
 export type MusicTrackId = (typeof musicTrackIds)[number];
 
-/** Emote ids by the kind of sound they make; together they are every emote of the catalogue. */
+/** Emote ids by the kind of sound they make; every other emote of the catalogue plays the bell. */
 export const emoteIdsBySoundKind = {
   cheer: ["wp", "bow", "respect", "salute", "buddy"],
   laugh: ["lucky", "party", "mind"],

@@ -2,7 +2,7 @@
 
 import { findItem, initCatalogue, itemsOfKind } from "./catalogue.ts";
 import { initRanks, rewardRankOf } from "./ranks.ts";
-import type { EmoteStyle, Equipped, Progress, RewardItem, RewardKind } from "./types.ts";
+import type { Equipped, Progress, RewardItem, RewardKind } from "./types.ts";
 
 export interface UnlockContext {
   rewardRank: number;
@@ -16,7 +16,7 @@ export function unlockContext(progress: Progress): UnlockContext {
   return { rewardRank: rewardRankOf(progress), achievements: progress.achievements };
 }
 
-export function isLoudStyle(style: EmoteStyle | string | undefined): boolean {
+export function isLoudStyle(style: string | undefined): boolean {
   return style === "sound" || style === "voice";
 }
 
@@ -38,15 +38,15 @@ export function isVisibleItem(ctx: UnlockContext, item: RewardItem): boolean {
 }
 
 const wornSlots: Partial<Record<RewardKind, keyof Equipped>> = { frame: "frame", sound: "sound", back: "back", victory: "victory" };
+const wornFallbacks: Partial<Record<RewardKind, string>> = { effect: "none", victory: "confetti" };
 
 /** The id worn for a kind: the slot's id while it is owned, else the kind's fallback. */
 export function equippedItem(progress: Progress, kind: RewardKind): string {
   const worn = progress.equipped[wornSlots[kind] ?? "effect"];
   if (typeof worn === "string" && worn && isUnlockedFor(progress, kind, worn)) return worn;
+  // Without an owned frame the frame of the highest step reached is worn.
   if (kind === "frame") return `f${rewardRankOf(progress)}`;
-  if (kind === "effect") return "none";
-  if (kind === "victory") return "confetti";
-  return "classic";
+  return wornFallbacks[kind] ?? "classic";
 }
 
 /** The table design of a new game; "random" draws one of the owned designs with equal chances. */
