@@ -8,3 +8,8 @@ export * from "./nativeBridge.ts";
 export * from "./server.ts";
 export * from "./native.ts";
 export * from "./embed.ts";
+export { ensureAudioContext, stopAllSounds, applyVolumes, type Wave } from "./audio.ts";
+export { soundEffects, setCardSoundPack, cardSoundPacks, emoteSoundKinds, type CardSoundPack } from "./soundEffects.ts";
+export { unlockAudio, initAudio } from "./audioLifecycle.ts";
+export { setMusicAllowed, startMusic, stopMusic, isMusicWanted, midiToHz } from "./music.ts";
+export { musicTracks, musicTrackFor, type MusicTrack, type MusicStyle, type MusicWave } from "./musicTracks.ts";
