@@ -74,7 +74,6 @@ const isExperience = oneOf<Experience>("new", "basics", "regular");
 
 /** The CRM's display name without control characters and angle brackets, at most 40 UTF-16 units. */
 export function cleanCrmName(name: string): string {
-  // eslint-disable-next-line no-control-regex
   const cut = name.replace(/[\u0000-\u001f<>]/g, "").trim().slice(0, 40);
   // A cut through a surrogate pair would leave half a character behind.
   return /[\ud800-\udbff]$/.test(cut) ? cut.slice(0, -1) : cut;
