@@ -56,8 +56,8 @@ const tracksById: { [Id in MusicTrackId]: MusicTrack<Id> } = {
   },
   evening: {
     id: "evening", name: "Quiet Evening", bpm: 56, wave: "sine", style: "pad", bass: false,
-    // Am9 – Fmaj7 – Cadd9 – G6
-    chords: [[45, 52, 60, 71], [53, 60, 64, 69], [48, 55, 62, 64], [55, 59, 64, 67]],
+    // Am7 – Fmaj7 – Cadd9 – G6
+    chords: [[45, 52, 60, 67], [53, 60, 64, 69], [48, 55, 62, 64], [55, 59, 64, 67]],
   },
   firststeps: makeTrack("firststeps", "First Steps", 48, "bright", 72, "triangle", "pad"),
   copperkettle: makeTrack("copperkettle", "Copper Kettle", 50, "warm", 76, "triangle", "arp"),
