@@ -13,3 +13,4 @@ export { soundEffects, setCardSoundPack, cardSoundPacks, emoteSoundKinds, type C
 export { unlockAudio, initAudio } from "./audioLifecycle.ts";
 export { setMusicAllowed, startMusic, stopMusic, isMusicWanted, midiToHz } from "./music.ts";
 export { musicTracks, musicTrackFor, type MusicTrack, type MusicStyle, type MusicWave } from "./musicTracks.ts";
+export * from "./speechVoices.ts";
