@@ -1,0 +1,41 @@
+// German: the friends lobby of a table without the game server, and the club table lobby.
+import type { lobbyEn } from "../en/lobby.ts";
+import type { GermanTexts } from "../types.ts";
+
+export const lobbyDe: GermanTexts<typeof lobbyEn> = {
+  lobbyTitle: "Dein Tisch",
+  inviteCode: "Einladungscode",
+  inviteLink: "Einladungslink",
+  emptySeat: "Freier Platz",
+  inviteFriend: "Freund einladen",
+  addBot: "Bot dazunehmen",
+  remove: "Entfernen",
+  you: "Du",
+  waitingJoin: (name: string) => `Einladung gesendet – warte, bis ${name} den Link öffnet und beitritt …`,
+  joined: (name: string) => `${name} sitzt am Tisch.`,
+  joinedLink: (name: string) => `${name} ist über den Link beigetreten.`,
+  openSeat: "Offener Platz",
+  waitingLink: "Warte, bis jemand über den Link dazukommt …",
+  waitAll: "Warte, bis alle da sind …",
+  startGame: "Spiel starten",
+  needThree: "Zum Start sind drei Spieler nötig – lade Freunde ein oder nimm Bots dazu.",
+  needThreeClub: "Zum Start sind drei Spieler nötig – lade freie Vereinsmitglieder ein oder nimm einen Vereins-Bot.",
+  voice: "Sprachchat",
+  voiceOn: "an",
+  voiceOff: "aus",
+  voiceNote: "Gesprochen wird über eure eigene Anruf-App – der Schalter zeigt nur an, dass du dabei bist.",
+  inviteHow:
+    "Einladen kannst du Freunde, die online sind oder dieses Gerät nutzen. Alle anderen kommen mit dem Code oder dem Link dazu.",
+  clubTableTitle: (club: string) => `Vereinstisch · ${club}`,
+  clubTableSub: "Spiel mit Mitgliedern deines Vereins – Spiele unter drei Mitgliedern zählen für den Verein.",
+  inviteMember: "Mitglied einladen",
+  memberFree: "frei",
+  memberBusy: "im Spiel",
+  membersOnline: (free: number, busy: number) => `${free} frei · ${busy} gerade im Spiel`,
+  noMemberFree: "Gerade ist kein Mitglied frei. Warte einen Moment oder setze einen Vereins-Bot auf den Platz.",
+  clubBot: "Vereins-Bot dazunehmen",
+  clubBotNote: "Mit einem Bot am Tisch ist es ein Freundschaftsspiel: keine Vereinspunkte.",
+  clubCounts: "Drei Mitglieder am Tisch: Diese Spiele zählen für deinen Verein.",
+  memberDeclined: (name: string) => `${name} hat gerade ein anderes Spiel begonnen.`,
+  shareText: "Komm an meinen Skattisch!",
+};

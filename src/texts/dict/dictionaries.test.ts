@@ -1,0 +1,195 @@
+import { afterEach, describe, expect, test } from "vitest";
+import { settings } from "../../platform/index.ts";
+import { currentTexts, textsByLang, textsDe, textsEn } from "./dictionaries.ts";
+
+type TextFn = (...args: never[]) => string;
+type Entry = string | TextFn | readonly Entry[] | { readonly [code: string]: Entry };
+const englishOnly = ["appName", "tiers", "xpGain"];
+
+/** Every leaf of a dictionary with its dotted path (list items by index). */
+function leaves(entry: Entry, path = ""): [string, string | TextFn][] {
+  if (typeof entry === "string" || typeof entry === "function") return [[path, entry]];
+  return Object.entries(entry).flatMap(([key, inner]) => leaves(inner, path ? `${path}.${key}` : key));
+}
+
+/** The same entry shape in both languages: kinds, family codes and list lengths at every depth, parameter counts. */
+function shapeOf(entry: Entry): unknown {
+  if (typeof entry === "string") return "text";
+  if (typeof entry === "function") return `function of ${entry.length}`;
+  if (Array.isArray(entry)) return entry.map(shapeOf);
+  return Object.fromEntries(Object.entries(entry).map(([code, inner]) => [code, shapeOf(inner)]));
+}
+
+// Distinct stand-ins, so a parameter that a text forgets to show is missed.
+const sentinels = [101, 202, 303, 404];
+const call = (fn: TextFn) => (fn as (...args: number[]) => string)(...sentinels.slice(0, fn.length));
+
+const allTexts = (lang: "en" | "de") =>
+  leaves(textsByLang[lang] as Entry).map(([path, leaf]) => [path, typeof leaf === "function" ? call(leaf) : leaf] as const);
+
+describe("the German dictionary", () => {
+  const keys = Object.keys(textsEn) as (keyof typeof textsEn)[];
+
+  test("every entry has the English shape: family codes, list lengths and parameter counts", () => {
+    for (const key of keys) expect(shapeOf(textsDe[key] as Entry), key).toEqual(shapeOf(textsEn[key] as Entry));
+  });
+
+  test("the English-only entries show the English one", () => {
+    expect(textsDe.appName).toBe("Tavelo");
+    expect(textsDe.xpGain(35)).toBe("+35 XP");
+    for (const key of englishOnly.filter((key) => key in textsEn)) {
+      expect(textsDe[key as keyof typeof textsDe]).toBe(textsEn[key as keyof typeof textsEn]);
+    }
+  });
+});
+
+describe("the areas of each language", () => {
+  const areas = {
+    en: import.meta.glob<Record<string, object>>("./en/*.ts", { eager: true }),
+    de: import.meta.glob<Record<string, object>>("./de/*.ts", { eager: true }),
+  };
+
+  test.each(["en", "de"] as const)("%s: every area is in the dictionary and no key is in two areas", (lang) => {
+    const areaKeys = Object.values(areas[lang]).flatMap((module) => Object.values(module).flatMap(Object.keys));
+    expect(areaKeys.length).toBe(new Set(areaKeys).size);
+    const expected = Object.keys(textsEn).filter((key) => lang === "en" || !englishOnly.includes(key));
+    expect(areaKeys.sort()).toEqual(expected.sort());
+  });
+});
+
+describe("text functions", () => {
+  const functions = (lang: "en" | "de") =>
+    leaves(textsByLang[lang] as Entry).filter((leaf): leaf is [string, TextFn] => typeof leaf[1] === "function");
+
+  // The block text turns its minutes into days and hours, so the number itself does not show.
+  const reworded = ["blocked"];
+
+  test.each(["en", "de"] as const)("%s: each shows every parameter it takes", (lang) => {
+    for (const [path, fn] of functions(lang).filter(([path]) => !reworded.includes(path))) {
+      const text = call(fn);
+      for (const value of sentinels.slice(0, fn.length)) expect(text, path).toContain(String(value));
+    }
+  });
+
+  test.each([
+    ["en", "todGames", [1], "1 game played"],
+    ["en", "todGames", [2], "2 games played"],
+    ["de", "todGames", [1], "1 Spiel gespielt"],
+    ["de", "todGames", [0], "0 Spiele gespielt"],
+    ["en", "todFriendsOn", [0], "Nobody online right now"],
+    ["en", "todFriendsOn", [3], "3 online now"],
+    ["de", "todFriendsOn", [0], "Gerade niemand online"],
+    ["de", "todFriendsOn", [1], "1 gerade online"],
+    ["en", "lockGames", [1], "Play 1 game (practice counts)"],
+    ["en", "lockGames", [5], "Play 5 games (practice counts)"],
+    ["de", "lockGames", [1], "1 Spiel spielen (Üben zählt)"],
+    ["de", "lockGames", [3], "3 Spiele spielen (Üben zählt)"],
+    ["en", "lenRound", [1], "1 round"],
+    ["en", "lenRound", [2], "2 rounds"],
+    ["de", "lenRound", [1], "1 Runde"],
+    ["de", "lenRound", [4], "4 Runden"],
+    ["en", "ratingGain", [0], "+0 rating"],
+    ["en", "ratingGain", [-0], "+0 rating"],
+    ["en", "ratingGain", [7], "+7 rating"],
+    ["en", "ratingGain", [-12], "-12 rating"],
+    ["de", "ratingGain", [0], "+0 Wertung"],
+    ["de", "ratingGain", [-3], "-3 Wertung"],
+    ["en", "setRatingPart", [0], " · rating 0"],
+    ["en", "setRatingPart", [15], " · rating +15"],
+    ["en", "setRatingPart", [-19], " · rating -19"],
+    ["de", "setRatingPart", [0], " · Wertung 0"],
+    ["de", "setRatingPart", [9], " · Wertung +9"],
+    ["en", "qnFriends", [1], "1 friend online"],
+    ["en", "qnFriends", [4], "4 friends online"],
+    ["de", "qnFriends", [1], "1 Freund online"],
+    ["de", "qnFriends", [2], "2 Freunde online"],
+    ["en", "qnUnread", [1], "1 new notice"],
+    ["en", "qnUnread", [0], "0 new notices"],
+    ["de", "qnUnread", [1], "1 neue Nachricht"],
+    ["de", "qnUnread", [6], "6 neue Nachrichten"],
+    ["en", "xpGain", [60], "+60 XP"],
+    ["de", "xpGain", [60], "+60 XP"],
+  ] as const)("%s %s%j reads %j", (lang, key, args, expected) => {
+    const fn = textsByLang[lang][key] as (...values: number[]) => string;
+    expect(fn(...args)).toBe(expected);
+  });
+
+  test.each([
+    ["en", "guestNeeds", "Enter a name (3–20 characters) and choose your Skat experience."],
+    ["de", "guestNeeds", "Gib einen Namen ein (3–20 Zeichen) und wähle deine Skat-Erfahrung."],
+    ["de", "errExp", "Bitte wähle deine Skat-Erfahrung – danach richtet sich der Start."],
+  ] as const)("%s %s joins its parts", (lang, key, expected) => {
+    expect(textsByLang[lang][key]).toBe(expected);
+  });
+});
+
+describe("the leave block", () => {
+  test.each([
+    [1, "1 min", "1 Min."],
+    [59, "59 min", "59 Min."],
+    [60, "1 h", "1 Std."],
+    [61, "1 h 1 min", "1 Std. 1 Min."],
+    [1439, "23 h 59 min", "23 Std. 59 Min."],
+    [1440, "1 day", "1 Tag"],
+    [1441, "1 day 1 h", "1 Tag 1 Std."],
+    [2 * 1440 + 30, "2 days 1 h", "2 Tage 1 Std."],
+    [7 * 1440 - 1, "7 days", "7 Tage"],
+    [7 * 1440, "7 days", "7 Tage"],
+  ])("%i minutes left read as %j", (minutes, english, german) => {
+    expect(textsEn.blocked(minutes)).toContain(` ${english}. `);
+    expect(textsDe.blocked(minutes)).toContain(` ${german} gesperrt`);
+  });
+});
+
+describe("typography", () => {
+  const outsideTags = (text: string) => text.replace(/<[^>]*>/g, "");
+
+  test.each(["en", "de"] as const)("%s: typographic quotes and apostrophes, no stray blanks", (lang) => {
+    for (const [path, text] of allTexts(lang)) {
+      expect(outsideTags(text), path).not.toMatch(/["']/);
+      expect(text, path).not.toMatch(/ {2}|\s$/);
+      // Only the set's rating part is made to be appended to another text.
+      if (path !== "setRatingPart") expect(text, path).not.toMatch(/^\s/);
+    }
+  });
+});
+
+describe("the rules chapters", () => {
+  const allowedTags = ["p", "b", "table", "tr", "th", "td"];
+
+  test.each(["en", "de"] as const)("%s: every body is well-formed markup of paragraphs, bold and rules tables", (lang) => {
+    for (const [title, body] of textsByLang[lang].rulesChapters) {
+      const open: string[] = [];
+      for (const [, closing, name, attributes] of body.matchAll(/<(\/?)([a-z]+)([^>]*)>/g)) {
+        expect(allowedTags, title).toContain(name);
+        if (closing) expect(open.pop(), title).toBe(name);
+        else {
+          expect(attributes, title).toBe(name === "table" ? ' class="rt"' : "");
+          open.push(name);
+        }
+      }
+      expect(open, title).toEqual([]);
+      expect(body, title).toMatch(/^<(p|table)/);
+    }
+  });
+});
+
+describe("currentTexts", () => {
+  const saved = settings.lang;
+  afterEach(() => {
+    settings.lang = saved;
+  });
+
+  test.each([
+    ["en", textsEn],
+    ["de", textsDe],
+  ] as const)("gives the %s dictionary for that language", (lang, dictionary) => {
+    settings.lang = lang;
+    expect(currentTexts()).toBe(dictionary);
+  });
+
+  test("falls back to English for a code the app never writes", () => {
+    (settings as { lang: string }).lang = "fr";
+    expect(currentTexts()).toBe(textsEn);
+  });
+});

@@ -1,0 +1,25 @@
+// Frame, navigation and words shared by many screens.
+
+export const frameEn = {
+  appName: "Tavelo",
+  navHome: "Home",
+  navPlay: "Play",
+  navFriends: "Friends",
+  navRanks: "Ranks",
+  navProfile: "Profile",
+  navLearn: "Learn",
+  navSettings: "Settings",
+  mainMenu: "Main menu",
+  backLbl: "Back",
+  close: "Close",
+  cancel: "Cancel",
+  done: "Done",
+  open: "Open",
+  retry: "Try again",
+  copy: "Copy",
+  copied: "Copied to the clipboard.",
+  share: "Share",
+  footerPlatform: "Tavelo – Skat on your platform. Play fair and have fun!",
+  online: "Online",
+  offline: "Offline too",
+} as const;

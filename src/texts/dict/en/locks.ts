@@ -1,0 +1,25 @@
+// Mode locks for new players and guests, the network switch and the app update.
+
+export const locksEn = {
+  lockLessons: (n: number) => `Finish ${n} lessons`,
+  lockLessonsCoached: (n: number) => `Finish ${n} lessons and one coached game`,
+  lockCoached: "Play one coached game (Learn)",
+  lockAllLessons: (n: number) => `Finish all ${n} lessons`,
+  lockGames: (n: number) => `Play ${n} ${n === 1 ? "game" : "games"} (practice counts)`,
+  lockGuest: "Online play needs a connection to the game server",
+  lockGuestRanked: "Ranked needs a free account",
+  guestLocked: "Ranked games need a free account – your guest progress moves into it.",
+  modeUnlocked: (mode: string) => `New mode unlocked: ${mode}!`,
+  afterGame: "Opens after this game.",
+  offlineNow: "Offline – Practice and Learn still work.",
+  onlineAgain: "Connected again.",
+  offlineOnlineOnly: "You are offline. Online games need the internet – Practice and Learn work offline.",
+  updTitle: "A new version is ready",
+  updSub: "Update now to get the newest improvements – it only takes a moment.",
+  updMust: "Online play needs the new version. Practice and Learn keep working – your progress is saved.",
+  updBtn: "Update",
+  updLoading: "Downloading",
+  updFailed: "The download did not work – it opens in the browser instead.",
+  updAllow: "Allow “Install unknown apps” for Tavelo, come back and tap Update again.",
+  updInstall: "Tap “Install” – the game restarts with the new version.",
+} as const;
