@@ -14,3 +14,4 @@ export { unlockAudio, initAudio } from "./audioLifecycle.ts";
 export { setMusicAllowed, startMusic, stopMusic, isMusicWanted, midiToHz } from "./music.ts";
 export { musicTracks, musicTrackFor, type MusicTrack, type MusicStyle, type MusicWave } from "./musicTracks.ts";
 export * from "./speechVoices.ts";
+export * from "./flagFont.ts";
