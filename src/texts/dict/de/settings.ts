@@ -24,7 +24,7 @@ export const settingsDe: GermanTexts<typeof settingsEn> = {
     sounds: "Töne",
     musicGroup: "Musik",
     languageHelp: "In dieser Sprache sprechen die App und Ruffo.",
-    motionHelp: "Austeilen, fliegende Karten und Konfetti. Schalte sie aus für einen ruhigeren Tisch.",
+    motionHelp: "Austeilen, fliegende Karten und Konfetti. Ausgeschaltet bleibt der Tisch ruhiger.",
     sfxHelp: "Karten, Stiche und kleine Signale.",
     voiceHelp: "Ruffo begrüßt dich beim ersten Besuch des Tages mit Stimme (Soundeffekte müssen an sein).",
     musicHelp: "Ruhige Hintergrundmusik beim Spielen. Weitere Stücke gibt es als Belohnung.",

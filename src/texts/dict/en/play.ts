@@ -12,7 +12,7 @@ export const playEn = {
   searchingAt: (rank: string) => `Looking for two players around ${rank} …`,
   found: "Players found!",
   fairPromise: "Fair cards: every deal is shuffled at random, and online deals can be checked afterwards.",
-  createTable: "Open the table",
+  createTable: "Open my table",
   openingTable: "Opening your table …",
   openingHint: "In a moment you get a code and a link to invite your friends.",
   findPlayers: "Find players",
