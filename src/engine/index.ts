@@ -49,3 +49,24 @@ export {
 } from "./declaration.ts";
 export { applyAction, legalActions, newGame } from "./gameState.ts";
 export { viewFor } from "./playerView.ts";
+export {
+  DEAL_LOCK_PREFIX,
+  DEAL_SHUFFLE_PREFIX,
+  dealLock,
+  isDealSeed,
+  seededDeal,
+  seededShuffle,
+  sha256,
+  verifyDeal,
+} from "./fairDeal.ts";
+export type { DealCheck, SeededDeal } from "./fairDeal.ts";
+export {
+  computeSetProgress,
+  computeSetRatingChange,
+  computeStandings,
+  countSetGames,
+  estimateSetMinutes,
+  isSetLengthOffered,
+  setLengthsByMode,
+} from "./sets.ts";
+export type { SetLength, SetMode, SetProgress, StandingsInputRow, StandingsRow } from "./sets.ts";
