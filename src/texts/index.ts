@@ -2,3 +2,5 @@
 export {};
 export * from "./icons.ts";
 export * from "./flags.ts";
+export * from "./dict/dictionaries.ts";
+export * from "./dict/lookups.ts";

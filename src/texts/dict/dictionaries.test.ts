@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, test } from "vitest";
 import { settings } from "../../platform/index.ts";
+import { iconPaths } from "../icons.ts";
 import { currentTexts, textsByLang, textsDe, textsEn } from "./dictionaries.ts";
 
 type TextFn = (...args: never[]) => string;
@@ -172,6 +173,11 @@ describe("the rules chapters", () => {
       expect(body, title).toMatch(/^<(p|table)/);
     }
   });
+});
+
+test.each(["en", "de"] as const)("%s: the settings' change lists name drawn icons", (lang) => {
+  const { can, fixed } = textsByLang[lang].set;
+  for (const [icon, title] of [...can, ...fixed]) expect(Object.keys(iconPaths), title).toContain(icon);
 });
 
 describe("currentTexts", () => {

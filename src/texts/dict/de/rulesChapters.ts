@@ -21,7 +21,7 @@ export const rulesChaptersDe: GermanTexts<typeof rulesChaptersEn> = {
         [["Ass", 11], ["Zehn", 10], ["König", 4], ["Dame", 3], ["Bube", 2], ["Neun, Acht, Sieben", 0]],
       ) +
         paragraphs(
-          "Zusammen haben die 32 Karten 120 Augen. Es zählen nur die Augen in den eigenen Stichen – beim Alleinspieler auch die im Skat.",
+          "Zusammen haben die 32 Karten 120 Augen. Es zählen nur die Augen in den eigenen Stichen – beim Alleinspieler auch der Skat oder die zwei gedrückten Karten.",
           "Im Farbspiel oder Grand gewinnt der Alleinspieler mit mindestens 61 Augen; 60 reichen nicht. Beim Null zählen die Augen nicht.",
         ),
     ],

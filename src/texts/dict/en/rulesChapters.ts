@@ -19,7 +19,7 @@ export const rulesChaptersEn = {
         [["Ace", 11], ["Ten", 10], ["King", 4], ["Queen", 3], ["Jack", 2], ["Nine, Eight, Seven", 0]],
       ) +
         paragraphs(
-          "Together the 32 cards hold 120 points. Only the points in the tricks you take count – for the declarer also those in the Skat.",
+          "Together the 32 cards hold 120 points. Only the points in the tricks you take count – for the declarer also the Skat, or the two cards put away.",
           "In a suit game or Grand the declarer wins with at least 61 points; 60 are not enough. In Null the points do not matter.",
         ),
     ],
