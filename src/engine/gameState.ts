@@ -51,15 +51,17 @@ function shown(x: unknown): string {
 type Payload = Record<string, unknown>;
 type Handler = (state: GameState, seat: Seat, action: Payload) => GameState | RuleError;
 
+/** What each phase takes, as the refusal of another action names it; bidding depends on who is asked. */
+const expectedAction: Readonly<Record<"skat" | "discard" | "declare" | "play", string>> = {
+  skat: "pickUpSkat or declare (Hand)",
+  discard: "discard",
+  declare: "declare",
+  play: "play",
+};
+
 function expecting(state: GameState): string {
-  switch (state.phase) {
-    case "bidding":
-      return state.bidding.waitingFor === "listener" ? "hold or pass" : "bid or pass";
-    case "skat":
-      return "pickUpSkat or declare (Hand)";
-    default:
-      return state.phase;
-  }
+  if (state.phase === "bidding") return state.bidding.waitingFor === "listener" ? "hold or pass" : "bid or pass";
+  return expectedAction[state.phase as keyof typeof expectedAction];
 }
 
 const notAllowed = (state: GameState, type: unknown) =>
@@ -104,18 +106,18 @@ const bidding: Handler = (state, seat, action) => {
     if (action.type !== "bid") return notAllowed(state, action.type);
     if (!isBidValue(action.value)) return refuse("INVALID_BID", `${shown(action.value)} is not a bid value`);
     const next = copyState(state);
-    next.bidding.highest = action.value as number;
+    next.bidding.highest = action.value;
     next.bidding.highestBy = seat;
     winBidding(next, seat);
     return next;
   }
   if (waitingFor === "bidder") {
     if (action.type === "bid") {
-      if (!isBidValue(action.value) || (action.value as number) <= highest) {
+      if (!isBidValue(action.value) || action.value <= highest) {
         return refuse("INVALID_BID", `Bid must be a bid value above ${highest}`);
       }
       const next = copyState(state);
-      next.bidding.highest = action.value as number;
+      next.bidding.highest = action.value;
       next.bidding.highestBy = seat;
       next.bidding.waitingFor = "listener";
       next.turn = listener;

@@ -42,7 +42,7 @@ export function nullValue(flags: { hand: boolean; ouvert: boolean }): number {
   return flags.hand ? nullValues.hand : nullValues.plain;
 }
 
-export function isBidValue(n: unknown): boolean {
+export function isBidValue(n: unknown): n is number {
   return typeof n === "number" && bidValueSet.has(n);
 }
 
