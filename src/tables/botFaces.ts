@@ -93,10 +93,10 @@ function bear(): string {
 
 function rabbit(): string {
   return (
-    el("ellipse", { cx: 17, cy: 11.5, rx: 4.8, ry: 11.5, fill: "#ece6dc", transform: "rotate(-12 17 11.5)" }) +
-    el("ellipse", { cx: 31, cy: 11.5, rx: 4.8, ry: 11.5, fill: "#ece6dc", transform: "rotate(12 31 11.5)" }) +
-    el("ellipse", { cx: 17, cy: 12.5, rx: 2.3, ry: 8.2, fill: "#f4b6c0", transform: "rotate(-12 17 12.5)" }) +
-    el("ellipse", { cx: 31, cy: 12.5, rx: 2.3, ry: 8.2, fill: "#f4b6c0", transform: "rotate(12 31 12.5)" }) +
+    el("ellipse", { cx: 17, cy: 13, rx: 4.8, ry: 11, fill: "#ece6dc", transform: "rotate(-12 17 13)" }) +
+    el("ellipse", { cx: 31, cy: 13, rx: 4.8, ry: 11, fill: "#ece6dc", transform: "rotate(12 31 13)" }) +
+    el("ellipse", { cx: 17, cy: 14, rx: 2.3, ry: 7.8, fill: "#f4b6c0", transform: "rotate(-12 17 14)" }) +
+    el("ellipse", { cx: 31, cy: 14, rx: 2.3, ry: 7.8, fill: "#f4b6c0", transform: "rotate(12 31 14)" }) +
     el("circle", { cx: 24, cy: 30, r: 14.5, fill: "#f6f1e8", stroke: "#ddd3c2", "stroke-width": 0.8 }) +
     el("circle", { cx: 15.8, cy: 34.2, r: 2.4, fill: "#f6b3bd", opacity: 0.6 }) +
     el("circle", { cx: 32.2, cy: 34.2, r: 2.4, fill: "#f6b3bd", opacity: 0.6 }) +
