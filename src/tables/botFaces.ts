@@ -216,7 +216,7 @@ export const botBadge =
   `<span class="bot-badge" aria-hidden="true"><svg viewBox="0 0 24 24" fill="none" stroke="currentColor" stroke-width="2.4" stroke-linecap="round" stroke-linejoin="round">` +
   `${robotOutline}<circle cx="9.3" cy="12.5" r="1" fill="currentColor"/><circle cx="14.7" cy="12.5" r="1" fill="currentColor"/></svg></span>`;
 
-/** The part of an online table's state that decides its bots' characters. */
+/** The fields of an online table's state that decide its bots' characters. */
 export type BotSeatsState = { code: string; seats: ReadonlyArray<{ bot: boolean }> };
 
 /**
