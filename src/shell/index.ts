@@ -1,2 +1,10 @@
 // The public surface of this folder: other folders import only from here.
 export {};
+export * from "./types.ts";
+export * from "./localDb.ts";
+export * from "./serverToken.ts";
+export * from "./accounts.ts";
+export * from "./cleanText.ts";
+export * from "./request.ts";
+export * from "./apiAnswer.ts";
+export * from "./serverApi.ts";

@@ -1,2 +1,8 @@
 // The public surface of this folder: other folders import only from here.
 export {};
+export * from "./types.ts";
+export * from "./accountsApi.ts";
+export * from "./friendsApi.ts";
+export * from "./clubsApi.ts";
+export * from "./tournamentsApi.ts";
+export * from "./rankingApi.ts";

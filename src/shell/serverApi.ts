@@ -1,0 +1,81 @@
+// The server requests of the shell itself: the session check at start, the community notices, the running table,
+// table codes, new friends tables, invitations, the app version and the diagnostics upload. Fields the outcome
+// depends on are checked here; the rest of an answer is passed on as the server sent it.
+import { buildConfig } from "../platform/index.ts";
+import { answered, failed, isOkStatus, isRecord, pathPart, recordList, textField, type ApiAnswer } from "./apiAnswer.ts";
+import { callApi, serverResult } from "./request.ts";
+import { authHeaders } from "./serverToken.ts";
+import type { CrmNotice, RunningTable, TableLookup, VersionInfo } from "./types.ts";
+
+/** GET /api/me at start: "SIGNED_OUT" for 401, the sign-in has ended; any other failure keeps the account. */
+export async function checkServerSignIn(): Promise<ApiAnswer<null, "SIGNED_OUT" | string>> {
+  const result = await callApi("GET", "/api/me");
+  if (result.status === 200) return answered(null);
+  return failed(result, result.status === 401 ? "SIGNED_OUT" : undefined);
+}
+
+export async function fetchCrmNotices(): Promise<ApiAnswer<CrmNotice[]>> {
+  const result = await callApi("GET", "/api/me/crm-notices");
+  return result.status === 200 ? answered(recordList<CrmNotice>(result.json.notices)) : failed(result);
+}
+
+/** Tells the server which community notices were read; callers ignore the answer. */
+export async function sendCrmNoticesRead(ids: string[]): Promise<ApiAnswer<null>> {
+  const result = await callApi("POST", "/api/me/crm-notices/read", { ids });
+  return result.status === 200 ? answered(null) : failed(result);
+}
+
+/** The account's kept or running server table; null when it has none. */
+export async function fetchRunningTable(): Promise<ApiAnswer<RunningTable | null>> {
+  const result = await callApi("GET", "/api/me/table");
+  if (result.status !== 200) return failed(result);
+  const { table } = result.json;
+  return answered(isRecord(table) ? (table as unknown as RunningTable) : null);
+}
+
+/** What a table code leads to; "NO_SUCH_TABLE" for 404. */
+export async function lookupTable(code: string): Promise<ApiAnswer<TableLookup, "NO_SUCH_TABLE" | string>> {
+  const result = await callApi("GET", `/api/tables/${pathPart(code)}`);
+  if (result.status === 404) return failed(result, "NO_SUCH_TABLE");
+  if (result.status !== 200) return failed(result);
+  return answered({ ...(result.json as unknown as TableLookup), seats: recordList(result.json.seats) });
+}
+
+export interface NewServerTable {
+  /** 3 or 4. */
+  seats: number;
+  /** Games of a set of fixed length; left out for an open-ended list. */
+  rounds?: number;
+}
+
+/** Opens a friends table at the server, started by its host; the answer is the table code. */
+export async function createServerTable({ seats, rounds }: NewServerTable): Promise<ApiAnswer<{ code: string }>> {
+  const body = { kind: "friends", seats, hostStart: true, ...(rounds === undefined ? {} : { rounds }) };
+  const result = await serverResult("/api/tables", { method: "POST", headers: authHeaders(), body: JSON.stringify(body) });
+  if (!isOkStatus(result.status)) return failed(result);
+  const code = textField(result.json.code);
+  return code ? answered({ code }) : failed(result, "BAD_ANSWER");
+}
+
+/** Invites a friend to a table; callers ignore the answer. */
+export async function sendInvite(to: string, code: string): Promise<ApiAnswer<null>> {
+  const result = await callApi("POST", "/api/invites", { to, code });
+  return result.status === 200 ? answered(null) : failed(result);
+}
+
+/** The newest build, the lowest build allowed online and the download address; asked without a token. */
+export async function fetchAppVersion(): Promise<ApiAnswer<VersionInfo>> {
+  const result = await serverResult("/api/app-version", { method: "GET" });
+  return isOkStatus(result.status) ? answered(result.json as unknown as VersionInfo) : failed(result);
+}
+
+/** Sends diagnostics lines, oldest first, without a token; `view` is the window's size as "W" + "x" + "H". */
+export async function uploadDiagnostics(lines: string[], view: string): Promise<ApiAnswer<null>> {
+  const body = JSON.stringify({ lines, build: buildConfig.clientBuild, view });
+  const result = await serverResult("/api/client-diag", {
+    method: "POST",
+    headers: { "content-type": "application/json" },
+    body,
+  });
+  return isOkStatus(result.status) ? answered(null) : failed(result);
+}

@@ -1,0 +1,171 @@
+// Server requests of accounts, progress synchronisation, the games outbox and the profile photo. Fields the
+// outcome depends on are checked here; the rest of an answer is passed on as the server sent it.
+import type { Progress } from "../progression/index.ts";
+import {
+  answered,
+  authHeaders,
+  bearer,
+  callApi,
+  failed,
+  isOkStatus,
+  isRecord,
+  pathPart,
+  serverResult,
+  serverToken,
+  textField,
+  type ApiAnswer,
+  type ApiResult,
+} from "../shell/index.ts";
+import type { DeleteAnswer, Experience, GameUpload, MeAnswer, ProgressSync, TicketAnswer } from "./types.ts";
+
+const jsonOnly = { "content-type": "application/json" };
+
+const post = (path: string, headers: Record<string, string>, body: unknown, method = "POST") =>
+  serverResult(path, { method, headers, body: JSON.stringify(body) });
+
+/** The progress record and version of a sync answer; a missing version counts as none (0). */
+function syncOf(json: Record<string, unknown>): ProgressSync | null {
+  if (!isRecord(json.progress)) return null;
+  const version = typeof json.version === "number" && Number.isFinite(json.version) ? json.version : 0;
+  return { progress: json.progress as unknown as Progress, version };
+}
+
+function syncAnswer(result: ApiResult): ApiAnswer<ProgressSync> {
+  const sync = syncOf(result.json);
+  return sync ? answered(sync) : failed(result, "BAD_ANSWER");
+}
+
+/** A guest token for a new guest, asked without a token: "NAME_TAKEN" (409) and "NAME_REFUSED" (400) stop the guest. */
+export async function requestGuestToken(
+  name: string,
+  country: string,
+): Promise<ApiAnswer<{ token: string }, "NAME_TAKEN" | "NAME_REFUSED" | string>> {
+  const result = await post("/api/guest", jsonOnly, { name, country });
+  if (result.status === 409) return failed(result, "NAME_TAKEN");
+  if (result.status === 400) return failed(result, "NAME_REFUSED");
+  if (!isOkStatus(result.status)) return failed(result);
+  const token = textField(result.json.token);
+  return token ? answered({ token }) : failed(result, "BAD_ANSWER");
+}
+
+const experiences: readonly string[] = ["new", "basics", "regular"] satisfies Experience[];
+
+/** Redeems a sign-in ticket of the community page; an answer without the CRM user id is a failure. */
+export async function exchangeTicket(ticket: string): Promise<ApiAnswer<TicketAnswer>> {
+  const result = await post("/api/tickets/redeem", jsonOnly, { ticket });
+  if (!isOkStatus(result.status)) return failed(result);
+  const { json } = result;
+  const player = isRecord(json.player) ? json.player : {};
+  const userId = textField(player.userId);
+  if (!userId) return failed(result, "BAD_ANSWER");
+  const answer: TicketAnswer = {
+    token: textField(json.token) ?? "",
+    player: { userId, name: textField(player.name) ?? "", country: textField(player.country) ?? "" },
+  };
+  const tableId = textField(json.tableId);
+  if (tableId) answer.tableId = tableId;
+  if (typeof json.experience === "string" && experiences.includes(json.experience)) {
+    answer.experience = json.experience as Experience;
+  }
+  return answered(answer);
+}
+
+/** Claims a guest's handed-off progress for the new account; "HAS_PROGRESS" (409): the account has a copy already. */
+export async function claimProgress(code: string): Promise<ApiAnswer<ProgressSync, "HAS_PROGRESS" | string>> {
+  const result = await post("/api/me/progress/claim", authHeaders(), { code });
+  if (result.status === 409) return failed(result, "HAS_PROGRESS");
+  return isOkStatus(result.status) ? syncAnswer(result) : failed(result);
+}
+
+/** The server's copy of the progress; any failure, an answer without a progress record included, means none. */
+export async function readServerProgress(): Promise<ApiAnswer<ProgressSync>> {
+  // The content type goes along although a GET has no body: the server expects the same headers everywhere here.
+  const result = await serverResult("/api/me/progress", { method: "GET", headers: authHeaders() });
+  return isOkStatus(result.status) ? syncAnswer(result) : failed(result);
+}
+
+/**
+ * Sends the whole local progress with the last version seen. A 409 answers the server's newer copy with
+ * `conflict` set: merge it and send once more with its version.
+ */
+export async function writeServerProgress(
+  progress: Progress,
+  version: number,
+): Promise<ApiAnswer<{ conflict: boolean; sync: ProgressSync }>> {
+  const result = await post("/api/me/progress", authHeaders(), { progress, version }, "PUT");
+  if (result.status !== 409 && !isOkStatus(result.status)) return failed(result);
+  const sync = syncOf(result.json);
+  return sync ? answered({ conflict: result.status === 409, sync }) : failed(result, "BAD_ANSWER");
+}
+
+/**
+ * Uploads one outbox game. The answer is ok when the entry is done: accepted, or `rejected` by a client error
+ * (400-499) that a second try would meet again. No answer, 401, 429 and server errors fail: the flush stops.
+ */
+export async function uploadGame(game: GameUpload): Promise<ApiAnswer<{ rejected: boolean }>> {
+  const { mode, won, declarer, passedIn, left, id, at } = game;
+  const result = await post("/api/me/games", authHeaders(), { mode, won, declarer, passedIn, left, id, at });
+  if (isOkStatus(result.status)) return answered({ rejected: false });
+  const retryLater = result.status === 401 || result.status === 429;
+  if (result.status >= 400 && result.status <= 499 && !retryLater) return answered({ rejected: true });
+  return failed(result);
+}
+
+/**
+ * Hands a guest's whole progress to the server for a later claim: with the guest's token when one is stored,
+ * else without any. The answer's code travels to the registration page and back.
+ */
+export async function handOffProgress(progress: Progress): Promise<ApiAnswer<{ code: string }>> {
+  const result = serverToken()
+    ? await post("/api/guest/link-code", authHeaders(), { progress })
+    : await post("/api/guest/handoff", jsonOnly, { progress });
+  if (!isOkStatus(result.status)) return failed(result);
+  const code = textField(result.json.code);
+  return code ? answered({ code }) : failed(result, "BAD_ANSWER");
+}
+
+/** A photo version as text; servers may count versions as numbers. */
+const versionText = (value: unknown): string | null =>
+  typeof value === "number" && Number.isFinite(value) ? String(value) : textField(value);
+
+/** The own server player id and photo version, for the profile photo. */
+export async function fetchMe(): Promise<ApiAnswer<MeAnswer>> {
+  const result = await serverResult("/api/me", { method: "GET", headers: authHeaders() });
+  if (!isOkStatus(result.status)) return failed(result);
+  const player = isRecord(result.json.player) ? result.json.player : {};
+  const id = textField(player.id);
+  if (!id) return failed(result, "BAD_ANSWER");
+  const photo = versionText(result.json.photo);
+  return answered(photo ? { player: { id }, photo } : { player: { id } });
+}
+
+/** Ends the session at the server, on this device or on all; callers do not wait for the answer. */
+export async function signOutOnServer(all: boolean): Promise<ApiAnswer<null>> {
+  const result = await callApi("POST", "/api/me/sign-out", { all });
+  return result.status === 200 ? answered(null) : failed(result);
+}
+
+/** Deletes the server account; "DELETE_VIA_WEB": only the community page can. A `status` other than "deleted" means requested. */
+export async function deleteServerAccount(): Promise<ApiAnswer<DeleteAnswer, "DELETE_VIA_WEB" | string>> {
+  const result = await callApi("POST", "/api/me/delete");
+  if (result.status !== 200) return failed(result);
+  return answered({ status: textField(result.json.status) ?? "" });
+}
+
+/** Saves the profile photo, a base64 data URL of a WebP or JPEG picture; "ACCOUNT_REQUIRED" for accounts without one. */
+export async function uploadPhoto(dataUrl: string): Promise<ApiAnswer<{ version: string }, "ACCOUNT_REQUIRED" | string>> {
+  const result = await post("/api/me/photo", authHeaders(), { data: dataUrl }, "PUT");
+  if (!isOkStatus(result.status)) return failed(result);
+  const version = versionText(result.json.version);
+  return version ? answered({ version }) : failed(result, "BAD_ANSWER");
+}
+
+export async function deletePhoto(): Promise<ApiAnswer<null>> {
+  const result = await serverResult("/api/me/photo", { method: "DELETE", headers: { authorization: bearer() } });
+  return isOkStatus(result.status) ? answered(null) : failed(result);
+}
+
+/** The server path of a player's photo in one version, for an image source. */
+export function photoPath(playerId: string, version: string): string {
+  return `/api/photos/${pathPart(playerId)}?v=${pathPart(version)}`;
+}
