@@ -70,3 +70,32 @@ export {
   setLengthsByMode,
 } from "./sets.ts";
 export type { SetLength, SetMode, SetProgress, StandingsInputRow, StandingsRow } from "./sets.ts";
+export { botAction } from "./bot.ts";
+export {
+  botDeclaration,
+  botDiscard,
+  chooseHandGame,
+  chooseNullDiscard,
+  estimateGame,
+  longestSuit,
+  nullLowOrder,
+  nullRisk,
+} from "./botHand.ts";
+export type { GameEstimate } from "./botHand.ts";
+export { botCard, canOvertake, unseenCards, voidSuits } from "./botPlay.ts";
+export { handSummary, suggestDiscard } from "./handSummary.ts";
+export type { HandSummary } from "./handSummary.ts";
+export type { ChoiceResult, ChoiceRow } from "./choiceResult.ts";
+export {
+  announcementLabel,
+  averageScoreText,
+  coachAdvice,
+  coachBeater,
+  coachCardName,
+  coachGameTypeName,
+  coachSuitName,
+  gameReason,
+  percentText,
+} from "./coach.ts";
+export type { CoachAdvice } from "./coach.ts";
+export { coachRankNames, coachSuitNames } from "./coachTexts.ts";
