@@ -122,10 +122,10 @@ const en: CoachPhrases = {
     hand: (jacks, aces, suit, long) =>
       `You hold ${count(jacks, "Jack", "Jacks")} and ${count(aces, "Ace", "Aces")}; your longest suit is ${suit} with ${count(long, "card", "cards")}.`,
     value: (withTop, m, base, game, value) => {
-      const tops = count(m, "top trump", "top trumps");
+      const tops = m === 1 ? "the top trump" : `the top ${m} trumps`;
       return (
         `Game value: ${withTop ? "with" : "without"} ${m}, plus 1 for the game = ${m + 1} × ${base} (${game}) = ${value} ` +
-        `(“with ${m}”: counting down from the Jack of Clubs, you hold ${tops} in a row; “without ${m}”: ${tops} ${m === 1 ? "is" : "are"} missing before your first one).`
+        `(“with ${m}”: you hold ${tops}, counting down from the Jack of Clubs without a gap; “without ${m}”: ${tops} ${m === 1 ? "is" : "are"} missing above your highest one).`
       );
     },
   },
@@ -194,8 +194,8 @@ const en: CoachPhrases = {
       `You have no ${led} left, so you may trump: any trump beats every other suit, and the Jacks are the highest trumps (♣ ♠ ♥ ♦).`,
     followRule: (led, isNull) =>
       led === null
-        ? "Rule: trump was led, so you must follow with trump – only trumps may be played (the Jacks count as trump). That’s why your other cards are locked."
-        : `Rule: ${led} was led, so you must follow suit – only ${led} may be played${isNull ? "" : " (the Jacks count as trump, not as their suit)"}. That’s why your other cards are locked.`,
+        ? "Rule: the lead is trump, so you must follow with trump – only trumps may be played (the Jacks count as trump). That’s why your other cards are locked."
+        : `Rule: the lead is ${led}, so you must follow suit – only ${led} may be played${isNull ? "" : ` (the Jacks count as trump, not as ${led})`}. That’s why your other cards are locked.`,
     freeRule: (led, isNull) =>
       `Rule: you have no ${led ?? "trumps"} left, so you may play any card – throw one away${led === null || isNull ? "" : " or trump"}.`,
     cardPoints:
@@ -315,7 +315,7 @@ const de: CoachPhrases = {
     followRule: (led, isNull) =>
       led === null
         ? "Regel: Trumpf wurde ausgespielt, also musst du Trumpf bedienen – nur Trümpfe dürfen gespielt werden (die Buben zählen als Trumpf). Darum sind deine anderen Karten gesperrt."
-        : `Regel: ${led} wurde ausgespielt, also musst du bedienen – nur ${led} darf gespielt werden${isNull ? "" : " (die Buben zählen als Trumpf, nicht zu ihrer Farbe)"}. Darum sind deine anderen Karten gesperrt.`,
+        : `Regel: ${led} wurde ausgespielt, also musst du bedienen – nur ${led} darf gespielt werden${isNull ? "" : ` (die Buben zählen als Trumpf, nicht als ${led})`}. Darum sind deine anderen Karten gesperrt.`,
     freeRule: (led, isNull) =>
       `Regel: Du hast ${led === null ? "keinen Trumpf" : `kein ${led}`} mehr, also darfst du jede Karte spielen – abwerfen${led === null || isNull ? "" : " oder stechen"}.`,
     cardPoints:
