@@ -1,7 +1,7 @@
 // Throughput of the engine on this machine (`npm run bench`). A plain script, not a test: it prints
 // numbers to compare between builds and machines. Each section is one measured loop.
-import { applyAction, legalActions, newGame } from "../src/engine/index.ts";
-import type { GameState } from "../src/engine/index.ts";
+import { applyAction, botAction, legalActions, newGame, viewFor } from "../src/engine/index.ts";
+import type { Action, GameState, PlayerView } from "../src/engine/index.ts";
 // The state copy is internal to the engine; it is measured directly because every simulated move pays it.
 import { copyState } from "../src/engine/stateCopy.ts";
 import { pick, seededRandom, shuffledDeck, type Random } from "../src/engine/testing/randomPlay.ts";
@@ -82,6 +82,41 @@ function benchStateCopy(): void {
   if (sink < 0) console.log(sink);
 }
 
+/** Plays one deal with the bot in every seat, as the analyses do: a view, the legal actions and the bot's choice per move. */
+function playBotDeal(random: Random, decisions?: [PlayerView, Action[]][]): void {
+  let state = newGame(shuffledDeck(random));
+  while (state.turn !== null) {
+    const view = viewFor(state, state.turn);
+    const legal = legalActions(state, state.turn);
+    decisions?.push([view, legal]);
+    const outcome = applyAction(state, state.turn, botAction(view, legal)!);
+    if (!outcome.ok) throw new Error(`a bot action was refused: ${outcome.error.message}`);
+    state = outcome.state;
+  }
+}
+
+function benchBotDeals(): void {
+  const random = seededRandom(3);
+  const dealsPerSecond = measure(() => {
+    for (let i = 0; i < 20; i++) playBotDeal(random);
+    return 20;
+  });
+  // The same decisions the deals reach, timed without the view, the legal actions and the move around them.
+  const decisions: [PlayerView, Action[]][] = [];
+  for (let i = 0; i < 500; i++) playBotDeal(random, decisions);
+  let sink = 0;
+  const actionsPerSecond = measure(() => {
+    for (const [view, legal] of decisions) sink += botAction(view, legal)!.type.length;
+    return decisions.length;
+  });
+  report("Bot-only deals (one core)", [
+    `${format(dealsPerSecond)} deals/s (target at least 2,000)`,
+    `${(1e6 / actionsPerSecond).toFixed(2)} µs per botAction on average, over ${format(decisions.length)} decisions of 500 deals`,
+  ]);
+  if (sink < 0) console.log(sink);
+}
+
 console.log(`Tavelo engine bench, Node ${process.version}`);
 benchDeals();
 benchStateCopy();
+benchBotDeals();
