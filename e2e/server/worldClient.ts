@@ -1,0 +1,57 @@
+// The tests' handle on a world of the game-server test double: seed it, mint tickets and tokens, plan faults,
+// read the request log, and put a browser context into it.
+import { randomBytes } from "node:crypto";
+import type { BrowserContext } from "playwright-core";
+import type { SeededPlayer, TicketOrder, WorldSeed } from "./control.ts";
+import { worldCookie } from "./gameServer.ts";
+import type { Fault, LoggedRequest } from "./world.ts";
+
+export type PlayerSnapshot = ReturnType<typeof import("./control.ts").playerSnapshot>;
+export type WorldRecords = ReturnType<typeof import("./control.ts").worldRecords>;
+
+export interface TestWorld {
+  name: string;
+  /** Sends the requests of every page of the context into this world. */
+  enter(context: BrowserContext): Promise<void>;
+  seed(seed: WorldSeed): Promise<SeededPlayer[]>;
+  ticket(order: TicketOrder): Promise<string>;
+  token(userId: string): Promise<{ token: string; playerId: string }>;
+  fault(fault: Fault): Promise<void>;
+  clearFaults(): Promise<void>;
+  log(): Promise<LoggedRequest[]>;
+  clearLog(): Promise<void>;
+  player(idOrUserId: string): Promise<PlayerSnapshot>;
+  records(): Promise<WorldRecords>;
+  reset(): Promise<void>;
+}
+
+/** A new, empty world of the double at `origin`. */
+export async function openWorld(origin: string): Promise<TestWorld> {
+  const name = `w-${randomBytes(6).toString("hex")}`;
+  const call = async <T>(method: string, action: string, body?: unknown): Promise<T> => {
+    const response = await fetch(`${origin}/__test/${name}/${action}`, {
+      method,
+      headers: body === undefined ? {} : { "content-type": "application/json" },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    const answer = (await response.json()) as T & { error?: string; message?: string };
+    if (!response.ok) throw new Error(`control ${method} ${action}: ${answer.error} ${answer.message ?? ""}`);
+    return answer;
+  };
+  const world: TestWorld = {
+    name,
+    enter: (context) => context.addCookies([{ name: worldCookie, value: name, url: origin }]),
+    seed: async (seed) => (await call<{ players: SeededPlayer[] }>("POST", "seed", seed)).players,
+    ticket: async (order) => (await call<{ ticket: string }>("POST", "tickets", order)).ticket,
+    token: (userId) => call("POST", "tokens", { userId }),
+    fault: (fault) => call("POST", "faults", fault),
+    clearFaults: () => call("DELETE", "faults"),
+    log: () => call("GET", "log"),
+    clearLog: () => call("DELETE", "log"),
+    player: (id) => call("GET", `players/${encodeURIComponent(id)}`),
+    records: () => call("GET", "records"),
+    reset: () => call("POST", "reset"),
+  };
+  await world.reset();
+  return world;
+}
