@@ -4,9 +4,9 @@ import { botDiscard, chooseNullDiscard } from "./botHand.ts";
 import { applyAction, legalActions, newGame } from "./gameState.ts";
 import { bidValues } from "./gameValue.ts";
 import { viewFor } from "./playerView.ts";
-import { act, deckDealing, middlehandWinsAt, nullGame } from "./testing/fixtures.ts";
+import { act, deckDealing, grand, middlehandWinsAt, nullGame } from "./testing/fixtures.ts";
 import { seededRandom, shuffledDeck } from "./testing/randomPlay.ts";
-import type { Action, Card, GameState, Seat } from "./types.ts";
+import type { Action, Card, GameState, GameType, Seat } from "./types.ts";
 
 const cards = (text: string) => text.split(" ") as Card[];
 const bid = (value: number): Action => ({ type: "bid", value });
@@ -68,12 +68,14 @@ describe("botAction in the bidding", () => {
 });
 
 describe("botAction after the bidding", () => {
-  const skatPhase = (hand: Card[], bidValue: number, skat: Card[] = []) => middlehandWinsAt(bidValue, deckDealing({ 1: hand }, skat));
+  const skatPhase = (hand: Card[], bidValue: number, skat: Card[] = []) =>
+    middlehandWinsAt(bidValue, deckDealing({ 1: hand }, skat));
+  const declareHand = (type: GameType): Action => ({ type: "declare", announcement: { type } });
 
   test.each([
-    ["declares Grand Hand with four Jacks and two Aces", "CJ SJ HJ DJ CA SA C7 S7 H7 D7", 18, { type: "declare", announcement: { type: { kind: "grand" } } }],
+    ["declares Grand Hand with four Jacks and two Aces", "CJ SJ HJ DJ CA SA C7 S7 H7 D7", 18, declareHand(grand)],
     ["picks up with three Jacks, two Aces and two Tens", "CJ SJ HJ CA SA C10 S10 H7 D7 D8", 18, { type: "pickUpSkat" }],
-    ["declares Null Hand with a safe hand at 35", "C7 C9 CJ S7 S9 SJ H7 H9 HJ D7", 35, { type: "declare", announcement: { type: nullGame } }],
+    ["declares Null Hand with a safe hand at 35", "C7 C9 CJ S7 S9 SJ H7 H9 HJ D7", 35, declareHand(nullGame)],
     ["picks up with a safe Null hand above 35", "C7 C9 CJ S7 S9 SJ H7 H9 HJ D7", 36, { type: "pickUpSkat" }],
   ])("in the skat phase it %s", (_, hand, bidValue, action) => {
     expect(botMove(skatPhase(cards(hand), bidValue))).toEqual(action);
@@ -90,7 +92,11 @@ describe("botAction after the bidding", () => {
 
   test("declares after the discard by the hand and the cards put away", () => {
     const hand = cards("C7 C8 C9 S7 S8 S9 H7 H8 H9 D7");
-    const declarePhase = act(skatPhase(hand, 23, cards("CA SK")), [1, { type: "pickUpSkat" }], [1, { type: "discard", cards: cards("CA SK") }]);
+    const declarePhase = act(
+      skatPhase(hand, 23, cards("CA SK")),
+      [1, { type: "pickUpSkat" }],
+      [1, { type: "discard", cards: cards("CA SK") }],
+    );
     expect(botMove(declarePhase)).toEqual({ type: "declare", announcement: { type: nullGame } });
   });
 
@@ -120,7 +126,9 @@ test("3,000 bot-only deals from random decks: every action is legal, and the sam
       }
       if (JSON.stringify([view, legal]) !== before) throw new Error("botAction changed its arguments");
       const outcome = applyAction(state, seat, action);
-      if (!outcome.ok) throw new Error(`${JSON.stringify(action)} refused in phase ${state.phase}: ${outcome.error.message}`);
+      if (!outcome.ok) {
+        throw new Error(`${JSON.stringify(action)} refused in phase ${state.phase}: ${outcome.error.message}`);
+      }
       state = outcome.state;
     }
     if (state.phase === "passedIn") {

@@ -99,7 +99,7 @@ function nullMasks(cards: readonly Card[]): number[] {
 const riskOfMasks = (masks: readonly number[]) =>
   riskOfSuit[masks[0]] + riskOfSuit[masks[1]] + riskOfSuit[masks[2]] + riskOfSuit[masks[3]];
 
-/** Cards that may be forced to take a trick in Null: in each printed suit, the i-th lowest card is risky above position 2i. */
+/** Cards that may have to take a trick in Null: per printed suit, the i-th lowest card is risky above position 2i. */
 export function nullRisk(cards: readonly Card[]): number {
   return riskOfMasks(nullMasks(cards));
 }

@@ -17,7 +17,14 @@ function cardFor(position: Position): Card {
 }
 
 /** A position in which `hand` belongs to the seat on turn after the given tricks. */
-function position(type: GameType, declarer: Seat, onTurn: Seat, hand: string, tricks: string[][] = [], leaders: Seat[] = []): Position {
+function position(
+  type: GameType,
+  declarer: Seat,
+  onTurn: Seat,
+  hand: string,
+  tricks: string[][] = [],
+  leaders: Seat[] = [],
+): Position {
   const hands: [Card[], Card[], Card[]] = [[], [], []];
   hands[onTurn] = cards(hand);
   return { type, declarer, hands, tricks: tricks.map((trick, i) => trickOf(type, leaders[i] ?? 0, ...(trick as Card[]))) };

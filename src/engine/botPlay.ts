@@ -46,8 +46,13 @@ export function voidSuits(view: PlayerView, seat: Seat, type: GameType): Effecti
   return voids;
 }
 
-/** Whether one of the seats may still beat the trick with a card it may hold; follow suit is judged by shown voids only. */
-export function canOvertake(view: PlayerView, trick: readonly PlayedCard[], type: GameType, seats: readonly Seat[]): boolean {
+/** Whether one of the seats may still hold a card that beats the trick; following suit counts by shown voids only. */
+export function canOvertake(
+  view: PlayerView,
+  trick: readonly PlayedCard[],
+  type: GameType,
+  seats: readonly Seat[],
+): boolean {
   if (trick.length === 0 || seats.length === 0) return false;
   const unseen = unseenCards(view);
   for (const seat of seats) {
@@ -115,7 +120,13 @@ function weakest(cards: readonly Card[], type: GameType): Card {
   return best;
 }
 
-function nullCard(view: PlayerView, legal: readonly Card[], trick: readonly PlayedCard[], type: GameType, me: Seat): Card {
+function nullCard(
+  view: PlayerView,
+  legal: readonly Card[],
+  trick: readonly PlayedCard[],
+  type: GameType,
+  me: Seat,
+): Card {
   if (me === view.declarer) {
     // Leading, every card wins for now; following, stay under the trick's best card when possible.
     return strongest(legal, type, (card) => !wouldWinTrick(card, trick, type, me)) ?? strongest(legal, type)!;
@@ -150,7 +161,7 @@ function leadCard(view: PlayerView, legal: readonly Card[], type: GameType, iDec
   return ace ?? cheapest(legal, type, notTrump) ?? cheapest(legal, type)!;
 }
 
-function trickPoints(trick: readonly PlayedCard[]): number {
+export function trickPoints(trick: readonly PlayedCard[]): number {
   let points = 0;
   for (const { card } of trick) points += cardPoints(card);
   return points;

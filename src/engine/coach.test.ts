@@ -135,6 +135,10 @@ describe("coachAdvice in the bidding", () => {
     expect(advice.title).toBe("Reizen");
     expect(advice.lines[0]).toMatch(/^👉 Pass lieber/);
     expect(advice.lines[1]).toMatch(/^Du sitzt in Hinterhand/);
+    expect(advice.lines[2]).toBe("Du hast keinen Buben und kein Ass; deine längste Farbe ist Karo mit 4 Karten.");
+    expect(coachAdvice(viewFor(start, 2), 2, "en", null, null)!.lines[2]).toBe(
+      "You hold no Jacks and no Aces; your longest suit is Diamonds with 4 cards.",
+    );
   });
 });
 
@@ -173,7 +177,8 @@ describe("coachAdvice in the skat phase", () => {
   });
 
   test("advises picking up, naming the best Hand game or its absence", () => {
-    const withHand = coachAdvice(view, 1, "de", null, choiceOf(row(null, 0.7, 20), row(clubsHand, 0.4, -3), row({ type: spades }, 0.6, 5)))!;
+    const rows = [row(null, 0.7, 20), row(clubsHand, 0.4, -3), row({ type: spades }, 0.6, 5)];
+    const withHand = coachAdvice(view, 1, "de", null, choiceOf(...rows))!;
     expect(withHand.lines).toEqual([
       "👉 Nimm den Skat auf: Zwei Karten mehr helfen dir am meisten, danach drückst du zwei.",
       "🎯 In vielen möglichen Verteilungen durchgespielt gewinnt Aufnehmen etwa 70 %, im Schnitt +20 Punkte pro Spiel.",
@@ -213,11 +218,14 @@ describe("coachAdvice while putting two away and declaring", () => {
     expect(advice.lines[1]).toBe("Der Plan: Kreuz – alle Trümpfe und Asse bleiben auf der Hand.");
   });
 
-  const declare = (bid: number) =>
-    viewFor(act(middlehandWinsAt(bid, deckDealing({ 1: hand }, cards("SK H7"))), [1, { type: "pickUpSkat" }], [1, { type: "discard", cards: cards("SK H7") }]), 1);
+  const declare = (bid: number) => {
+    const skat = middlehandWinsAt(bid, deckDealing({ 1: hand }, cards("SK H7")));
+    return viewFor(act(skat, [1, { type: "pickUpSkat" }], [1, { type: "discard", cards: cards("SK H7") }]), 1);
+  };
 
   test("names the analysed game and the runner-up's average", () => {
-    const advice = coachAdvice(declare(18), 1, "en", null, choiceOf(row({ type: clubs }, 0.9, 30), row({ type: grand }, 0.5, -4.6)))!;
+    const choice = choiceOf(row({ type: clubs }, 0.9, 30), row({ type: grand }, 0.5, -4.6));
+    const advice = coachAdvice(declare(18), 1, "en", null, choice)!;
     expect(advice.title).toBe("Choosing the game");
     expect(advice.lines[0]).toBe("👉 Choose Clubs.");
     expect(advice.lines[2]).toBe("🎯 Played through, you win about 90 %, on average +30 points per game; Grand would give −5 points per game.");
@@ -342,14 +350,23 @@ describe("coachAdvice in play", () => {
 describe("coachAdvice once the deal is over", () => {
   const base = viewFor(newGame(fullDeck()), 0);
   const finished = (result: ReturnType<typeof scoreGame>): PlayerView => ({ ...base, phase: "finished", result });
-  const declaration = (type: GameType) => ({ type, hand: false, schneiderAnnounced: false, schwarzAnnounced: false, ouvert: false });
+  /** The result of a game the declarer played without announcements. */
+  const resultOf = (declarer: Seat, type: GameType, bid: number, held: Card[], points: number, tricks: number) =>
+    scoreGame({
+      declarer,
+      declaration: { type, hand: false, schneiderAnnounced: false, schwarzAnnounced: false, ouvert: false },
+      bid,
+      declarerCards: held,
+      declarerPoints: points,
+      declarerTricks: tricks,
+    });
 
   test.each([
     [1, "You won!"],
     [0, "Not this time"],
     [2, "Not this time"],
   ])("a won Clubs game from seat %d's side", (seat, title) => {
-    const result = scoreGame({ declarer: 1, declaration: declaration(clubs), bid: 18, declarerCards: cards("CJ SJ"), declarerPoints: 75, declarerTricks: 6 });
+    const result = resultOf(1, clubs, 18, cards("CJ SJ"), 75, 6);
     expect(coachAdvice(finished(result), seat as Seat, "en", null, null)).toEqual({
       title,
       lines: ["The declarer has 75 card points – 61 reached.", "Game value 36 = 3 × 12, on the score sheet +36."],
@@ -357,7 +374,7 @@ describe("coachAdvice once the deal is over", () => {
   });
 
   test("an overbid game shows a sum that adds up", () => {
-    const result = scoreGame({ declarer: 1, declaration: declaration(clubs), bid: 36, declarerCards: cards("CJ"), declarerPoints: 70, declarerTricks: 6 });
+    const result = resultOf(1, clubs, 36, cards("CJ"), 70, 6);
     expect(coachAdvice(finished(result), 0, "de", null, null)).toEqual({
       title: "Gewonnen!",
       lines: ["Der Alleinspieler hat 70 Augen – 61 erreicht.", "Spielwert 36 = 3 × 12, auf der Liste −72."],
@@ -365,7 +382,7 @@ describe("coachAdvice once the deal is over", () => {
   });
 
   test("a lost Null names the trick taken and no sum", () => {
-    const result = scoreGame({ declarer: 0, declaration: declaration(nullGame), bid: 23, declarerCards: [], declarerPoints: 0, declarerTricks: 1 });
+    const result = resultOf(0, nullGame, 23, [], 0, 1);
     expect(coachAdvice(finished(result), 0, "en", null, null)!.lines).toEqual([
       "In Null the declarer must not take a single trick – and took one.",
       "Game value 23, on the score sheet −46.",

@@ -1,8 +1,18 @@
 // The owl coach's advice on the user's decision, from the user's view and, where the table has them, the
 // card it suggests and a finished analysis of the declarer's options.
-import { cardPoints, cardStrength, effectiveSuit, isTrump, nextSeat, rankOf, suitOf, sumCardPoints } from "./cards.ts";
+import {
+  cardPoints,
+  cardStrength,
+  effectiveSuit,
+  isTrump,
+  nextSeat,
+  rankOf,
+  suitOf,
+  sumCardPoints,
+  trumpCount,
+} from "./cards.ts";
 import { longestSuit } from "./botHand.ts";
-import { openTrickCards, unseenCards, voidSuits } from "./botPlay.ts";
+import { openTrickCards, trickPoints, unseenCards, voidSuits } from "./botPlay.ts";
 import type { ChoiceResult, ChoiceRow } from "./choiceResult.ts";
 import { coachPhrases, coachRankNames, coachSuitNames, type CoachLang, type CoachPhrases } from "./coachTexts.ts";
 import { baseValue } from "./gameValue.ts";
@@ -47,10 +57,8 @@ export function gameReason(ann: Announcement, cards: readonly Card[], lang: stri
   const reason = phrasesFor(lang).reason;
   const type = ann.type;
   if (type.kind === "null") return reason.null;
-  if (type.kind === "grand") return reason.grand(cards.filter((card) => rankOf(card) === "J").length);
-  let trumps = 0;
-  for (const card of cards) if (isTrump(card, type)) trumps++;
-  return reason.suit(trumps, coachSuitName(type.trump, lang));
+  if (type.kind === "grand") return reason.grand(trumpCount(cards, type));
+  return reason.suit(trumpCount(cards, type), coachSuitName(type.trump, lang));
 }
 
 /** A whole number with "+" before a positive one and a true minus sign before a negative one. */
@@ -141,7 +149,11 @@ function skatAdvice(view: PlayerView, lang: string, choice: ChoiceResult | null)
       t.pickUpOdds(percentText(best.win), averageScoreText(best, lang)),
       bestHand === null
         ? t.noHand
-        : t.bestHand(announcementLabel(bestHand.ann!, true, lang), percentText(bestHand.win), averageScoreText(bestHand, lang)),
+        : t.bestHand(
+            announcementLabel(bestHand.ann!, true, lang),
+            percentText(bestHand.win),
+            averageScoreText(bestHand, lang),
+          ),
     ],
   };
 }
@@ -231,7 +243,7 @@ function mainPlayLine(view: PlayerView, seat: Seat, lang: string, card: Card, tr
   if (wins) {
     const beater = coachBeater(view, [...trick, { seat, card }], type, opponents);
     if (beater !== null) return t.highestForNow(name, coachCardName(beater, lang), iDeclare);
-    return t.winsTrick(name, sumTrickPoints(trick) + points, iDeclare);
+    return t.winsTrick(name, trickPoints(trick) + points, iDeclare);
   }
   const ahead = currentWinner(trick, type)!;
   if (!iDeclare && ahead.seat !== declarer) {
@@ -245,12 +257,6 @@ function mainPlayLine(view: PlayerView, seat: Seat, lang: string, card: Card, tr
   return t.giveLittle(name, points);
 }
 
-function sumTrickPoints(trick: readonly PlayedCard[]): number {
-  let points = 0;
-  for (const { card } of trick) points += cardPoints(card);
-  return points;
-}
-
 function playAdvice(view: PlayerView, seat: Seat, lang: string, card: Card): CoachAdvice {
   const t = phrasesFor(lang).play;
   const type = view.declaration!.type;
@@ -262,7 +268,7 @@ function playAdvice(view: PlayerView, seat: Seat, lang: string, card: Card): Coa
   let defenderPoints = 0;
   for (const done of view.tricks) {
     if (done.winner === undefined) continue;
-    const points = sumTrickPoints(done.cards);
+    const points = trickPoints(done.cards);
     if (done.winner === view.declarer) declarerPoints += points;
     else defenderPoints += points;
   }
@@ -271,7 +277,7 @@ function playAdvice(view: PlayerView, seat: Seat, lang: string, card: Card): Coa
   const following = trick.length > 0;
   if (following) {
     const led = effectiveSuit(trick[0].card, type);
-    lines.push(t.trickHolds(sumTrickPoints(trick)));
+    lines.push(t.trickHolds(trickPoints(trick)));
     if (!isNull && led !== "T" && isTrump(card, type)) lines.push(t.mayTrump(coachSuitName(led, lang)));
     const canFollow = view.hand.some((held) => effectiveSuit(held, type) === led);
     lines.push(canFollow ? t.followRule(ledName(led, lang), isNull) : t.freeRule(ledName(led, lang), isNull));
@@ -321,7 +327,8 @@ export function coachAdvice(
     case "declare":
       return declaring ? declareAdvice(view, lang, choice) : null;
     case "play":
-      return view.turn === seat && card !== null && view.declaration !== null ? playAdvice(view, seat, lang, card) : null;
+      if (view.turn !== seat || card === null || view.declaration === null) return null;
+      return playAdvice(view, seat, lang, card);
     case "finished":
       return resultAdvice(view, seat, lang);
     default:

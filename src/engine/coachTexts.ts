@@ -97,6 +97,7 @@ export type CoachPhrases = {
 };
 
 const count = (n: number, one: string, many: string) => `${n} ${n === 1 ? one : many}`;
+const held = (n: number, one: string, many: string) => (n === 0 ? `no ${many}` : count(n, one, many));
 
 const en: CoachPhrases = {
   cardName: (rank, suit) => `${rank} of ${suit}`,
@@ -120,7 +121,7 @@ const en: CoachPhrases = {
       "You are Rearhand, the dealer: you bid last, against whoever is still in.",
     ],
     hand: (jacks, aces, suit, long) =>
-      `You hold ${count(jacks, "Jack", "Jacks")} and ${count(aces, "Ace", "Aces")}; your longest suit is ${suit} with ${count(long, "card", "cards")}.`,
+      `You hold ${held(jacks, "Jack", "Jacks")} and ${held(aces, "Ace", "Aces")}; your longest suit is ${suit} with ${count(long, "card", "cards")}.`,
     value: (withTop, m, base, game, value) => {
       const tops = m === 1 ? "the top trump" : `the top ${m} trumps`;
       return (
@@ -268,9 +269,9 @@ const de: CoachPhrases = {
     putAwayThenPlay: (cards, label) => `👉 Drück diese zwei: ${cards} (markiert) – und spiel dann ${label}.`,
     odds: (percent, average) => `🎯 Durchgespielt gewinnst du etwa ${percent}, ${average}.`,
     nullAway: "Beim Null kommen die höchsten, gefährlichsten Karten weg.",
-    pointsCount: (points) => `Ihre ${points} Augen zählen für dich, und eine kurze Farbe kannst du später stechen.`,
+    pointsCount: (points) => `Ihre ${points} Augen zählen für dich, und ist eine Farbe erst weg, kannst du sie später stechen.`,
     putAway: (cards, points) =>
-      `👉 Drück diese zwei: ${cards} (markiert). Ihre ${points} Augen sind dir sicher, und eine kurze Farbe kannst du später stechen.`,
+      `👉 Drück diese zwei: ${cards} (markiert). Ihre ${points} Augen sind dir sicher, und ist eine Farbe erst weg, kannst du sie später stechen.`,
     plan: (game) => `Der Plan: ${game} – alle Trümpfe und Asse bleiben auf der Hand.`,
   },
   declare: {
