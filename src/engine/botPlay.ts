@@ -161,6 +161,7 @@ function leadCard(view: PlayerView, legal: readonly Card[], type: GameType, iDec
   return ace ?? cheapest(legal, type, notTrump) ?? cheapest(legal, type)!;
 }
 
+/** The card points lying in a trick. */
 export function trickPoints(trick: readonly PlayedCard[]): number {
   let points = 0;
   for (const { card } of trick) points += cardPoints(card);
@@ -176,6 +177,7 @@ export function botCard(view: PlayerView, legal: readonly Card[]): Card {
   if (type.kind === "null") return nullCard(view, legal, trick, type, me);
   if (trick.length === 0) return leadCard(view, legal, type, me === declarer);
 
+  // A defender whose partner is ahead gives points, unless the declarer still to play may take the trick.
   if (me !== declarer && trickLeader(trick, type) !== declarer) {
     const declarerPlayed = trick.some((played) => played.seat === declarer);
     if (declarerPlayed || !canOvertake(view, trick, type, [declarer as Seat])) {
