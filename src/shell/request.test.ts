@@ -38,6 +38,15 @@ describe("callApi never throws and answers status and JSON record", () => {
     await expect(callApi("GET", "/api/friends")).resolves.toEqual({ status: 200, json: {} });
   });
 
+  test("a body that cannot be written as JSON is never sent and answers no connection", async () => {
+    const { sent } = useFakeFetch(json(200, {}));
+    const cyclic: Record<string, unknown> = {};
+    cyclic.self = cyclic;
+    await expect(callApi("POST", "/api/me/games", cyclic)).resolves.toEqual({ status: 0, json: {} });
+    await expect(callApi("POST", "/api/me/games", { n: 1n })).resolves.toEqual({ status: 0, json: {} });
+    expect(sent).toEqual([]);
+  });
+
   test("a platform without fetch counts as no connection", async () => {
     vi.stubGlobal("fetch", undefined);
     await expect(callApi("GET", "/api/me")).resolves.toEqual({ status: 0, json: {} });

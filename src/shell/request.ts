@@ -36,10 +36,14 @@ export async function serverResult(path: string, init: RequestInit): Promise<Api
  * A request with the bearer token, taken when the call is made: a sign-out clears the token right after it asks
  * the server to end the session. With a body the JSON content type goes along; without one, only the token.
  */
-export function callApi(method: string, path: string, body?: unknown): Promise<ApiResult> {
-  const init: RequestInit =
-    body === undefined
-      ? { method, headers: { authorization: bearer() } }
-      : { method, headers: authHeaders(), body: JSON.stringify(body) };
-  return serverResult(path, init);
+export async function callApi(method: string, path: string, body?: unknown): Promise<ApiResult> {
+  if (body === undefined) return serverResult(path, { method, headers: { authorization: bearer() } });
+  let text: string;
+  try {
+    text = JSON.stringify(body);
+  } catch {
+    // A body that cannot be written (a cycle, a big integer) never reaches the server.
+    return noAnswer();
+  }
+  return serverResult(path, { method, headers: authHeaders(), body: text });
 }
