@@ -1,0 +1,113 @@
+// Fixture: the offline table opened by the test with chosen options, as a host would open it. The test
+// calls window.fixture.open({...}); every callback is written to window.fixture.log, the last snapshot
+// handed to onSave is kept in window.fixture.saved, and a seed makes the deals and the bots repeatable.
+import { initSettings, updateSettings } from "../../src/platform/index.ts";
+import { botBadge, botFace, closeTable, initTable, openTable, type SaveSnapshot, type TableOptions } from "../../src/tables/index.ts";
+
+type FixtureOptions = Partial<Omit<TableOptions, "onSave" | "onResult" | "onEvent" | "onExit" | "onSetEnd" | "onPlayAgain" | "headerButtons" | "onHeaderButton" | "designName" | "resume">> & {
+  /** Seeds the deck shuffle and the bots' randomness, so a test gets the same deals every time. */
+  seed?: number;
+  /** Gives the table a save hook (pause button, leave dialog, "Finish" and "Stop for now"). */
+  saving?: boolean;
+  /** Resume from the snapshot the table saved last. */
+  resumeSaved?: boolean;
+  /** Bot pictures: the characters' faces with the robot badge. */
+  faces?: boolean;
+  /** The host's chat button with this unread count. */
+  chatBadge?: number;
+  playAgain?: boolean;
+  motion?: boolean;
+  lang?: "en" | "de";
+  /** The note the host answers to each result. */
+  note?: string;
+};
+
+type LogEntry = { kind: string; value?: unknown };
+
+const fixture = {
+  log: [] as LogEntry[],
+  saved: null as SaveSnapshot | null,
+  open,
+  close: closeTable,
+  events: (kind: string) => fixture.log.filter((e) => e.kind === kind).map((e) => e.value),
+};
+
+/** A small seeded generator (mulberry32), in place of the platform's random sources. */
+function seeded(seed: number): () => number {
+  let a = seed >>> 0;
+  return () => {
+    a = (a + 0x6d2b79f5) >>> 0;
+    let t = a;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+function useSeed(seed: number): void {
+  const random = seeded(seed);
+  Math.random = random;
+  crypto.getRandomValues = (<T extends ArrayBufferView | null>(array: T): T => {
+    if (array instanceof Uint32Array) for (let i = 0; i < array.length; i++) array[i] = Math.floor(random() * 2 ** 32);
+    return array;
+  }) as typeof crypto.getRandomValues;
+}
+
+const picture = (emoji: string) => `<span class="bot-pic">${botFace(emoji)}${botBadge}</span>`;
+const record = (kind: string, value?: unknown) => fixture.log.push({ kind, value });
+
+function open(options: FixtureOptions = {}): void {
+  const { seed, saving, resumeSaved, faces, chatBadge, playAgain, motion = false, lang = "en", note, ...rest } = options;
+  if (seed !== undefined) useSeed(seed);
+  updateSettings({ motion, lang, sfx: false });
+  document.documentElement.classList.toggle("no-motion", !motion);
+  const tableOptions: TableOptions = {
+    title: "Practice · Normal",
+    names: ["Greta", "Hannes"],
+    coach: false,
+    gameRules: false,
+    turnSeconds: 0,
+    botLevel: "normal",
+    leaveOnTimeouts: false,
+    designs: ["classic", "wood", "velvet"],
+    designName: (id) => ({ classic: "Classic green", wood: "Oak wood", velvet: "Velvet" })[id] ?? id,
+    ...rest,
+    ...(faces ? { avatars: [picture("🦔"), picture("🐻")] as const } : {}),
+    ...(resumeSaved && fixture.saved ? { resume: fixture.saved } : {}),
+    onResult: (report) => {
+      record("result", report);
+      return note;
+    },
+    onEvent: (event) => record("event", event),
+    onExit: () => record("exit"),
+    onSetEnd: (standings) => record("setEnd", standings),
+    ...(saving
+      ? {
+          onSave: (snapshot: SaveSnapshot | null) => {
+            fixture.saved = snapshot;
+            record("save", snapshot === null ? null : snapshot.game.actionCount);
+          },
+        }
+      : {}),
+    ...(playAgain
+      ? {
+          onPlayAgain: () => {
+            record("again");
+            closeTable();
+            open({ ...options, seed: undefined, resumeSaved: false });
+          },
+        }
+      : {}),
+    ...(chatBadge !== undefined
+      ? {
+          headerButtons: () => [{ id: "chat", icon: "💬", label: "Chat", badge: chatBadge, pressed: false }],
+          onHeaderButton: (id: string) => record("header", id),
+        }
+      : {}),
+  };
+  openTable(tableOptions);
+}
+
+initSettings();
+initTable();
+Object.assign(window, { fixture });
