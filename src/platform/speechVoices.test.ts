@@ -40,10 +40,11 @@ afterEach(() => {
   vi.unstubAllGlobals();
 });
 
-// The list is cached for the visit, so each test loads the module afresh.
+// The list is cached for the visit, so each test loads the module afresh, with a fresh bridge.
 async function freshVoices() {
   vi.resetModules();
-  return import("./speechVoices.ts");
+  const { nativeBridge } = await import("./nativeBridge.ts");
+  return { ...(await import("./speechVoices.ts")), nativeBridge };
 }
 
 describe("guessVoiceGender", () => {
@@ -141,20 +142,28 @@ describe("listPlatformVoices", () => {
 
   test("a failing native list is empty, and the browser is not asked instead", async () => {
     synth.voices = [voice("Browser Voice", "en-US")];
-    const { listPlatformVoices, useNativeVoices } = await freshVoices();
-    useNativeVoices(() => () => Promise.reject(new Error("plugin missing")));
+    const { listPlatformVoices, nativeBridge } = await freshVoices();
+    nativeBridge.voices = () => Promise.reject(new Error("plugin missing"));
     expect(await listPlatformVoices()).toEqual([]);
     expect(synth.asked).toBe(0);
   });
 
-  test("reads the native source when it loads, as the shell fills it late", async () => {
-    const { listPlatformVoices, useNativeVoices } = await freshVoices();
-    let source: NativeVoiceSource | undefined;
-    useNativeVoices(() => source);
+  test("asks the bridge's voices hook when it loads, as the native glue fills it after the first screen", async () => {
+    const { listPlatformVoices, nativeBridge } = await freshVoices();
     synth.voices = [voice("Browser Voice", "en-US")];
     expect((await listPlatformVoices()).map((v) => v.label)).toEqual(["Browser Voice"]);
-    source = async () => [{ id: "x", label: "Native", lang: "en-US", local: true, index: 0 }];
+    nativeBridge.voices = async () => [{ id: "x", label: "Native", lang: "en-US", local: true, index: 0 }];
     expect((await listPlatformVoices()).map((v) => v.label)).toEqual(["Native"]);
+  });
+
+  test("the voice picker's list comes from the native shell once its glue is set up", async () => {
+    const { voicesFor, nativeBridge } = await freshVoices();
+    synth.voices = [voice("Browser Voice", "de-DE")];
+    nativeBridge.voices = async () => [{ id: "de-de-x-nfh-local", label: "Deutsch 1", lang: "de_DE", local: true, index: 4 }];
+    expect(await voicesFor("de")).toEqual([
+      { id: "de-de-x-nfh-local", label: "Deutsch 1", lang: "de_DE", local: true, index: 4, natural: false, gender: "f" },
+    ]);
+    expect(synth.asked).toBe(0);
   });
 });
 

@@ -1,5 +1,6 @@
 // The voices the app can read texts aloud with: the native shell's, else the browser's, each marked as
 // natural or not and by gender, and ordered best first for the voice picker.
+import { nativeBridge } from "./nativeBridge.ts";
 import type { Lang, VoiceGender } from "./settings.ts";
 
 export type SpeechVoice = {
@@ -57,13 +58,6 @@ export function guessVoiceGender(key: string): VoiceGender {
   return "";
 }
 
-let readNativeVoices: () => NativeVoiceSource | undefined = () => undefined;
-
-/** Tells the voice list where the native shell's voices are; read at each load, as the shell fills it late. */
-export function useNativeVoices(accessor: () => NativeVoiceSource | undefined): void {
-  readNativeVoices = accessor;
-}
-
 async function nativeList(source: NativeVoiceSource): Promise<SpeechVoice[]> {
   try {
     const voices = await source();
@@ -93,7 +87,8 @@ async function browserList(synth: SpeechSynthesis): Promise<SpeechSynthesisVoice
   return synth.getVoices();
 }
 
-export async function listPlatformVoices(native: NativeVoiceSource | undefined = readNativeVoices()): Promise<SpeechVoice[]> {
+/** The native shell's voices when its hook exists (it is filled after the first screen), else the browser's. */
+export async function listPlatformVoices(native: NativeVoiceSource | undefined = nativeBridge.voices): Promise<SpeechVoice[]> {
   if (native) return nativeList(native);
   const synth = globalThis.speechSynthesis;
   if (!synth) return [];
