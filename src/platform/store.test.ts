@@ -43,6 +43,22 @@ describe("store", () => {
     expect(() => store.setJson("k", 1)).not.toThrow();
   });
 
+  test("a value JSON cannot hold is not written and does not throw; the stored text stays as it was", () => {
+    const backend = new MemoryStorage();
+    const store = createStore(() => backend);
+    const mirror = vi.fn();
+    store.setMirror(mirror);
+    store.setJson("k", { kept: true });
+    mirror.mockClear();
+    const circular: Record<string, unknown> = {};
+    circular.self = circular;
+    const consoleError = vi.spyOn(console, "error").mockImplementation(() => {});
+    for (const value of [circular, { n: 1n }, undefined]) expect(() => store.setJson("k", value)).not.toThrow();
+    expect(store.json("k", null)).toEqual({ kept: true });
+    expect(mirror).not.toHaveBeenCalled();
+    consoleError.mockRestore();
+  });
+
   test("the mirror sees every write, also one that failed locally, and its own failure is ignored", () => {
     const backend = new MemoryStorage();
     const store = createStore(() => backend);

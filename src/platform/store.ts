@@ -49,7 +49,16 @@ export function createStore(backend: () => KeyValueBackend | null | undefined): 
       }
     },
     setJson(key, value) {
-      wrapper.set(key, JSON.stringify(value));
+      let text: string | undefined;
+      try {
+        text = JSON.stringify(value);
+      } catch (error) {
+        // A value JSON cannot hold (a cycle, a big integer) is a bug of the caller; the stored text stays as it was.
+        console.error(error);
+        return;
+      }
+      // Nothing to store (undefined, a function): writing "undefined" would only read back as broken JSON.
+      if (text !== undefined) wrapper.set(key, text);
     },
     setMirror(hook) {
       storeMirror = hook;
