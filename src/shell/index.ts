@@ -2,6 +2,7 @@
 export {};
 export * from "./types.ts";
 export * from "./localDb.ts";
+export * from "./uiState.ts";
 export * from "./serverToken.ts";
 export * from "./accounts.ts";
 export * from "./cleanText.ts";
