@@ -1,6 +1,7 @@
 // The game server's HTTP contract: the answer records the app reads and the bodies it sends, field by field,
 // with the error codes each request tells apart. The app and the test double of the server both import these,
 // so that the compiler checks the contract on both sides. Fields the app never reads are not listed.
+import type { Experience } from "../platform/index.ts";
 import type { Progress } from "../progression/index.ts";
 import type { CrmNotice } from "../shell/index.ts";
 
@@ -11,7 +12,7 @@ export interface ErrorAnswer {
   error: string;
 }
 
-export type Experience = "new" | "basics" | "regular";
+export type { Experience };
 
 // Accounts and synchronisation
 
