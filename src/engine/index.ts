@@ -99,3 +99,19 @@ export {
 } from "./coach.ts";
 export type { CoachAdvice } from "./coach.ts";
 export { coachRankNames, coachSuitNames } from "./coachTexts.ts";
+export { deal } from "./sampling.ts";
+export type { SampleDeal } from "./sampling.ts";
+export { outcomeForSeat, playOut, playToEnd } from "./playOut.ts";
+export type { Outcome } from "./playOut.ts";
+export { aloneChance, bestCard, declareChoice, handGameCandidates, playChance, skatChoice } from "./analyses.ts";
+export type { BestCardResult } from "./analyses.ts";
+export type { OddsAnalysisName } from "./oddsProtocol.ts";
+export {
+  askAloneChance,
+  askBestCard,
+  askDeclareChoice,
+  askPlayChance,
+  askSkatChoice,
+  initOdds,
+  runOdds,
+} from "./odds.ts";
