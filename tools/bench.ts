@@ -1,9 +1,22 @@
 // Throughput of the engine on this machine (`npm run bench`). A plain script, not a test: it prints
 // numbers to compare between builds and machines. Each section is one measured loop.
-import { applyAction, botAction, legalActions, newGame, viewFor } from "../src/engine/index.ts";
+import {
+  aloneChance,
+  applyAction,
+  bestCard,
+  botAction,
+  declareChoice,
+  legalActions,
+  newGame,
+  playChance,
+  skatChoice,
+  viewFor,
+} from "../src/engine/index.ts";
 import type { Action, GameState, PlayerView } from "../src/engine/index.ts";
 // The state copy is internal to the engine; it is measured directly because every simulated move pays it.
 import { copyState } from "../src/engine/stateCopy.ts";
+// The analyses' random source is internal too: seeded here so that two runs time the same deals.
+import { setRandomSource } from "../src/engine/sampling.ts";
 import { pick, seededRandom, shuffledDeck, type Random } from "../src/engine/testing/randomPlay.ts";
 
 const budgetMs = 2000;
@@ -120,3 +133,62 @@ console.log(`Tavelo engine bench, Node ${process.version}`);
 benchDeals();
 benchStateCopy();
 benchBotDeals();
+benchAnalyses();
+
+/** Bot-played deals from seeded decks, stopped where the coach asks: bidding, skat, discard and play. */
+function coachPositions(random: Random, count: number) {
+  const positions = { bidding: [] as GameState[], skat: [] as GameState[], discard: [] as GameState[], play: [] as GameState[] };
+  while (positions.play.length < count) {
+    let state = newGame(shuffledDeck(random));
+    positions.bidding.push(state);
+    // The coach asks on the user's turn, anywhere in the play: stop at one random card of it.
+    const stopAt = Math.floor(random() * 30);
+    let cardsPlayed = 0;
+    while (state.turn !== null) {
+      if (state.phase === "skat") positions.skat.push(state);
+      if (state.phase === "discard") positions.discard.push(state);
+      if (state.phase === "play" && cardsPlayed++ === stopAt) {
+        positions.play.push(state);
+        break;
+      }
+      const outcome = applyAction(state, state.turn, botAction(viewFor(state, state.turn), legalActions(state, state.turn))!);
+      if (!outcome.ok) throw new Error(outcome.error.message);
+      state = outcome.state;
+    }
+  }
+  return positions;
+}
+
+function median(values: number[]): number {
+  const sorted = values.slice().sort((a, b) => a - b);
+  const middle = sorted.length >> 1;
+  return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}
+
+function benchAnalyses(): void {
+  setRandomSource(seededRandom(4));
+  const positions = coachPositions(seededRandom(5), 60);
+  // The samples the offline table's coach asks for, and the time each analysis may take (median).
+  const cases: [string, GameState[], (state: GameState) => unknown, number][] = [
+    ["bestCard, 12 samples", positions.play, (s) => bestCard(s, s.turn!, 12), 30],
+    ["playChance, 32 samples", positions.play, (s) => playChance(s, s.turn!, 32), 30],
+    ["aloneChance, 32 samples", positions.bidding, (s) => aloneChance(s, s.turn!, 32), 30],
+    ["skatChoice, 30 samples", positions.skat, (s) => skatChoice(s, s.turn!, 30), 200],
+    ["declareChoice, 24 samples", positions.discard, (s) => declareChoice(s, s.turn!, 24), 150],
+  ];
+  const lines: string[] = [];
+  for (const [name, states, analyse, target] of cases) {
+    for (const state of states.slice(0, 5)) analyse(state);
+    const times = states.map((state) => {
+      const start = performance.now();
+      analyse(state);
+      return performance.now() - start;
+    });
+    const slowest = Math.max(...times);
+    lines.push(
+      `${name}: median ${median(times).toFixed(1)} ms, slowest ${slowest.toFixed(1)} ms over ${times.length} positions (target at most ${target} ms)`,
+    );
+  }
+  setRandomSource();
+  report("Monte Carlo analyses at the offline table's sample counts (one core)", lines);
+}
