@@ -1,7 +1,7 @@
 import { describe, expect, test } from "vitest";
-import { botCard, canOvertake, openTrickCards, unseenCards, voidSuits } from "./botPlay.ts";
+import { botCard, canOvertake, unseenCards, voidSuits } from "./botPlay.ts";
 import { fullDeck } from "./cards.ts";
-import { legalCards } from "./tricks.ts";
+import { legalCards, openTrickCards } from "./tricks.ts";
 import { clubs, grand, hearts, nullGame, played } from "./testing/fixtures.ts";
 import { playState, trickOf, viewOnTurn, type Position } from "./testing/playPositions.ts";
 import { viewFor } from "./playerView.ts";

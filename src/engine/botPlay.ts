@@ -1,20 +1,12 @@
 // How the computer player chooses a card, from what its view shows: the cards it cannot see, the suits
 // the others have shown they lack, and whether a seat still to play may beat a trick.
 import { cardPoints, cardStrength, effectiveSuit, fullDeck, isJack, isTrump, rankOf } from "./cards.ts";
-import { trickLeader, wouldWinTrick } from "./tricks.ts";
+import { openTrickCards, trickLeader, wouldWinTrick } from "./tricks.ts";
 import type { Card, EffectiveSuit, GameType, PlayedCard, PlayerView, Seat } from "./types.ts";
 
 const deckOrder: readonly Card[] = fullDeck();
 const deckIndex = {} as Record<Card, number>;
 deckOrder.forEach((card, index) => (deckIndex[card] = index));
-
-const noCards: readonly PlayedCard[] = [];
-
-/** The cards of the trick being played; empty when the seat on turn leads. */
-export function openTrickCards(view: PlayerView): readonly PlayedCard[] {
-  const last = view.tricks[view.tricks.length - 1];
-  return last !== undefined && last.cards.length < 3 ? last.cards : noCards;
-}
 
 /** The cards of the full deck, in deck order, that the viewer cannot see. */
 export function unseenCards(view: PlayerView): Card[] {

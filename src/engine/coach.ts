@@ -12,13 +12,13 @@ import {
   trumpCount,
 } from "./cards.ts";
 import { longestSuit } from "./botHand.ts";
-import { openTrickCards, trickPoints, unseenCards, voidSuits } from "./botPlay.ts";
+import { trickPoints, unseenCards, voidSuits } from "./botPlay.ts";
 import type { ChoiceResult, ChoiceRow } from "./choiceResult.ts";
 import { coachPhrases, coachRankNames, coachSuitNames, type CoachLang, type CoachPhrases } from "./coachTexts.ts";
 import { baseValue } from "./gameValue.ts";
 import { handSummary, suggestDiscard } from "./handSummary.ts";
 import { roundHalfUp } from "./rounding.ts";
-import { currentWinner, wouldWinTrick } from "./tricks.ts";
+import { currentWinner, openTrickCards, wouldWinTrick } from "./tricks.ts";
 import type { Announcement, Card, EffectiveSuit, GameType, PlayedCard, PlayerView, Seat, Suit } from "./types.ts";
 
 export type CoachAdvice = {

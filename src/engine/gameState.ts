@@ -3,8 +3,8 @@ import { isCardString, nextSeat } from "./cards.ts";
 import { announcementOptions, announcementReachesBid, validateAnnouncement } from "./declaration.ts";
 import { bidValues, isBidValue, nullValue } from "./gameValue.ts";
 import { copyState } from "./stateCopy.ts";
-import { isLegalCard, legalCards, trickWinner } from "./tricks.ts";
-import type { Action, ApplyResult, BySeat, Card, GameState, PlayedCard, RuleCode, RuleError, Seat } from "./types.ts";
+import { isLegalCard, legalCards, openTrickCards, trickWinner } from "./tricks.ts";
+import type { Action, ApplyResult, BySeat, Card, GameState, RuleCode, RuleError, Seat } from "./types.ts";
 
 /** Deck positions of each seat's cards: 3 each, the skat, 4 each, 3 each. */
 export const dealPositions: BySeat<readonly number[]> = [
@@ -188,13 +188,6 @@ const declarePhase: Handler = (state, _seat, action) => {
   if (action.type !== "declare") return notAllowed(state, action.type);
   return declare(state, action.announcement, false);
 };
-
-/** The cards of the trick being played: the last trick while incomplete, else a trick not yet opened. */
-const noCards: readonly PlayedCard[] = [];
-function openTrickCards(state: GameState): readonly PlayedCard[] {
-  const last = state.tricks[state.tricks.length - 1];
-  return last !== undefined && last.cards.length < 3 ? last.cards : noCards;
-}
 
 const play: Handler = (state, seat, action) => {
   if (action.type !== "play") return notAllowed(state, action.type);

@@ -1,7 +1,7 @@
 import { describe, expect, test } from "vitest";
-import { currentWinner, legalCards, trickLeader, trickWinner, wouldWinTrick } from "./tricks.ts";
+import { currentWinner, legalCards, openTrickCards, trickLeader, trickWinner, wouldWinTrick } from "./tricks.ts";
 import { clubs, grand, hearts, nullGame, played, spades } from "./testing/fixtures.ts";
-import type { Card, GameType, Seat } from "./types.ts";
+import type { Card, GameType, Seat, Trick } from "./types.ts";
 
 describe("legalCards", () => {
   test.each([
@@ -67,4 +67,12 @@ describe("wouldWinTrick", () => {
   ] as [string, Card, boolean][])("%s", (_, card, wins) => expect(wouldWinTrick(card, trick, clubs, 2)).toBe(wins));
 
   test("every card would win an empty trick", () => expect(wouldWinTrick("D7", [], grand, 0)).toBe(true));
+});
+
+test.each([
+  ["no trick yet", [], []],
+  ["an incomplete last trick", [{ leader: 0, cards: played([["H7", 0], ["HK", 1]]) }], ["H7", "HK"]],
+  ["a complete last trick", [{ leader: 0, cards: played([["H7", 0], ["HK", 1], ["HA", 2]]), winner: 2 }], []],
+] as [string, Trick[], Card[]][])("the open trick with %s", (_, tricks, cards) => {
+  expect(openTrickCards({ tricks }).map((p) => p.card)).toEqual(cards);
 });

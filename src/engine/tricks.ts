@@ -1,6 +1,6 @@
 // Trick rules: which card beats which, who takes a trick, and which cards may be played.
 import { cardStrength, effectiveSuit } from "./cards.ts";
-import type { Card, EffectiveSuit, GameType, PlayedCard, Seat } from "./types.ts";
+import type { Card, EffectiveSuit, GameType, PlayedCard, Seat, Trick } from "./types.ts";
 
 /** Whether `card` beats the trick's best card so far, `led` being the effective suit of the led card. */
 function beats(card: Card, best: Card, led: EffectiveSuit, type: GameType): boolean {
@@ -61,4 +61,12 @@ export function isLegalCard(card: Card, hand: readonly Card[], trick: readonly P
   if (effectiveSuit(card, type) === led) return true;
   for (let i = 0; i < hand.length; i++) if (effectiveSuit(hand[i], type) === led) return false;
   return true;
+}
+
+const noCards: readonly PlayedCard[] = [];
+
+/** The cards of the trick being played: the last trick while incomplete, else none (the seat on turn leads). */
+export function openTrickCards(deal: { readonly tricks: readonly Trick[] }): readonly PlayedCard[] {
+  const last = deal.tricks[deal.tricks.length - 1];
+  return last !== undefined && last.cards.length < 3 ? last.cards : noCards;
 }
