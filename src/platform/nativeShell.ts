@@ -125,7 +125,6 @@ export interface NativeShell {
 }
 
 declare global {
-  // eslint-disable-next-line no-var
   var taveloNative: NativeShell | undefined;
 }
 

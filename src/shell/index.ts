@@ -1,5 +1,4 @@
 // The public surface of this folder: other folders import only from here.
-export {};
 export * from "./types.ts";
 export * from "./localDb.ts";
 export * from "./uiState.ts";

@@ -1,5 +1,4 @@
 // The public surface of this folder: other folders import only from here.
-export {};
 export * from "./icons.ts";
 export * from "./flags.ts";
 export * from "./dict/dictionaries.ts";
