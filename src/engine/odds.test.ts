@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
+import { oddsReplyTimeoutMs } from "./odds.ts";
 import { answerOddsRequest, type OddsRequest } from "./oddsProtocol.ts";
 import { playPosition } from "./testing/analysisPositions.ts";
 import { seededRandom } from "./testing/randomPlay.ts";
@@ -187,7 +188,7 @@ describe("a failed worker", () => {
     ["answers something that is no record", (worker) => worker.reply("garbage")],
     ["answers without a numeric id", (worker) => worker.reply({ id: "1", result: 0.5 })],
     ["answers neither a result nor an error", (worker) => worker.reply({ id: 1, answer: 0.5 })],
-    ["stays silent too long", () => vi.advanceTimersByTime(20_000)],
+    ["stays silent too long", () => vi.advanceTimersByTime(oddsReplyTimeoutMs)],
   ];
 
   test.each(failures)(
@@ -215,15 +216,15 @@ describe("a failed worker", () => {
   test("the time allowed runs from the worker's last answer, so a queued request is not cut short", async () => {
     vi.useFakeTimers();
     const odds = await freshOdds();
-    expect(odds.oddsReplyTimeoutMs).toBe(20_000);
     const first = odds.askPlayChance(state, seat);
     const second = odds.askPlayChance(state, seat);
     const [worker] = FakeWorker.created;
-    vi.advanceTimersByTime(15_000);
+    const quarter = oddsReplyTimeoutMs / 4;
+    vi.advanceTimersByTime(3 * quarter);
     worker.reply({ id: 1, result: 0.5 });
-    vi.advanceTimersByTime(15_000);
+    vi.advanceTimersByTime(3 * quarter);
     expect(worker.terminated).toBe(false);
-    vi.advanceTimersByTime(5_000);
+    vi.advanceTimersByTime(quarter);
     expect(worker.terminated).toBe(true);
     await expect(first).resolves.toBe(0.5);
     await expect(second).rejects.toThrow("odds worker failed");
