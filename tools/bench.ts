@@ -18,6 +18,7 @@ import { copyState } from "../src/engine/stateCopy.ts";
 // The analyses' random source is internal too: seeded here so that two runs time the same deals.
 import { setRandomSource } from "../src/engine/sampling.ts";
 import { pick, seededRandom, shuffledDeck, type Random } from "../src/engine/testing/randomPlay.ts";
+import { botMove } from "../src/engine/testing/botPositions.ts";
 
 const budgetMs = 2000;
 
@@ -129,15 +130,15 @@ function benchBotDeals(): void {
   if (sink < 0) console.log(sink);
 }
 
-console.log(`Tavelo engine bench, Node ${process.version}`);
-benchDeals();
-benchStateCopy();
-benchBotDeals();
-benchAnalyses();
-
 /** Bot-played deals from seeded decks, stopped where the coach asks: bidding, skat, discard and play. */
 function coachPositions(random: Random, count: number) {
-  const positions = { bidding: [] as GameState[], skat: [] as GameState[], discard: [] as GameState[], play: [] as GameState[] };
+  const positions = {
+    bidding: [] as GameState[],
+    skat: [] as GameState[],
+    discard: [] as GameState[],
+    firstLead: [] as GameState[],
+    play: [] as GameState[],
+  };
   while (positions.play.length < count) {
     let state = newGame(shuffledDeck(random));
     positions.bidding.push(state);
@@ -147,11 +148,12 @@ function coachPositions(random: Random, count: number) {
     while (state.turn !== null) {
       if (state.phase === "skat") positions.skat.push(state);
       if (state.phase === "discard") positions.discard.push(state);
+      if (state.phase === "play" && cardsPlayed === 0) positions.firstLead.push(state);
       if (state.phase === "play" && cardsPlayed++ === stopAt) {
         positions.play.push(state);
         break;
       }
-      const outcome = applyAction(state, state.turn, botAction(viewFor(state, state.turn), legalActions(state, state.turn))!);
+      const outcome = applyAction(state, state.turn, botMove(state));
       if (!outcome.ok) throw new Error(outcome.error.message);
       state = outcome.state;
     }
@@ -171,6 +173,7 @@ function benchAnalyses(): void {
   // The samples the offline table's coach asks for, and the time each analysis may take (median).
   const cases: [string, GameState[], (state: GameState) => unknown, number][] = [
     ["bestCard, 12 samples", positions.play, (s) => bestCard(s, s.turn!, 12), 30],
+    ["bestCard at the first lead (ten cards to judge)", positions.firstLead, (s) => bestCard(s, s.turn!, 12), 30],
     ["playChance, 32 samples", positions.play, (s) => playChance(s, s.turn!, 32), 30],
     ["aloneChance, 32 samples", positions.bidding, (s) => aloneChance(s, s.turn!, 32), 30],
     ["skatChoice, 30 samples", positions.skat, (s) => skatChoice(s, s.turn!, 30), 200],
@@ -192,3 +195,9 @@ function benchAnalyses(): void {
   setRandomSource();
   report("Monte Carlo analyses at the offline table's sample counts (one core)", lines);
 }
+
+console.log(`Tavelo engine bench, Node ${process.version}`);
+benchDeals();
+benchStateCopy();
+benchBotDeals();
+benchAnalyses();
