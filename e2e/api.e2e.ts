@@ -324,6 +324,24 @@ describe("tables, clubs and tournaments", () => {
     await context.close();
   });
 
+  test("an abuse report reaches the server with the table's token; a token it does not know shows its status", async () => {
+    const world = await openWorld(origin);
+    const [a] = await world.seed({ users: [anna] });
+    const { page, context } = await openFixture(world);
+    const { token } = await world.token(anna.userId);
+    const answers = await inPage(
+      page,
+      async (f, t) => [
+        await f.shell.sendAbuseReport(t, { table: "K7Q2ZX", seat: 2 }),
+        await f.shell.sendAbuseReport("not-a-token", { table: "K7Q2ZX", seat: 1 }),
+      ],
+      token,
+    );
+    expect(answers).toMatchObject([{ ok: true }, { ok: false, error: { status: 401 } }]);
+    expect((await world.records()).reports).toEqual([{ table: "K7Q2ZX", seat: 2, reason: "abuse", by: a.id }]);
+    await context.close();
+  });
+
   test("a club that approves at once, its chat, and a tournament that puts the player on the waiting list", async () => {
     const world = await openWorld(origin);
     const [a] = await world.seed({ users: [anna] });

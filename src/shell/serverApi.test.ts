@@ -6,6 +6,7 @@ import {
   fetchAppVersion,
   fetchRunningTable,
   lookupTable,
+  sendAbuseReport,
   uploadDiagnostics,
 } from "./serverApi.ts";
 import { storeServerToken } from "./serverToken.ts";
@@ -65,6 +66,29 @@ describe("the running table", () => {
   ])("%s", async (_, body, table) => {
     useFakeFetch(json(200, body));
     expect(await fetchRunningTable()).toEqual({ ok: true, value: table });
+  });
+});
+
+describe("abuse reports", () => {
+  test("go with the table's token, not the stored one, and the fixed reason", async () => {
+    const { sent } = useFakeFetch(json(201, {}));
+    expect(await sendAbuseReport("table-tok", { table: "K7Q2ZX", seat: 2 })).toEqual({ ok: true, value: null });
+    expect(sent[0]).toMatchObject({
+      url: "/api/reports",
+      method: "POST",
+      headers: { "content-type": "application/json", authorization: "Bearer table-tok" },
+    });
+    expect(JSON.parse(sent[0].body!)).toEqual({ table: "K7Q2ZX", seat: 2, reason: "abuse" });
+  });
+
+  test.each([
+    ["a refusal keeps its status for the table to show", json(429, { error: "RATE_LIMITED" }), 429],
+    ["no connection is status 0", offline(), 0],
+  ])("%s", async (_, reply, status) => {
+    useFakeFetch(reply);
+    const answer = await sendAbuseReport("table-tok", { table: "K7Q2ZX", seat: 1 });
+    expect(answer.ok).toBe(false);
+    if (!answer.ok) expect(answer.error.status).toBe(status);
   });
 });
 

@@ -1,11 +1,11 @@
 // The server requests of the shell itself: the session check at start, the community notices, the running table,
-// table codes, new friends tables, invitations, the app version and the diagnostics upload. Fields the outcome
+// table codes, new friends tables, invitations, abuse reports, the app version and the diagnostics upload. Fields the outcome
 // depends on are checked here; the rest of an answer is passed on as the server sent it.
 import { buildConfig } from "../platform/index.ts";
 import { answered, failed, isOkStatus, isRecord, pathPart, recordList, textField, type ApiAnswer } from "./apiAnswer.ts";
 import { callApi, serverResult } from "./request.ts";
 import { authHeaders } from "./serverToken.ts";
-import type { CrmNotice, RunningTable, TableLookup, VersionInfo } from "./types.ts";
+import type { AbuseReport, CrmNotice, RunningTable, TableLookup, VersionInfo } from "./types.ts";
 
 /** GET /api/me at start: "SIGNED_OUT" for 401, the sign-in has ended; any other failure keeps the account. */
 export async function checkServerSignIn(): Promise<ApiAnswer<null, "SIGNED_OUT" | string>> {
@@ -61,6 +61,20 @@ export async function createServerTable({ seats, rounds }: NewServerTable): Prom
 export async function sendInvite(to: string, code: string): Promise<ApiAnswer<null>> {
   const result = await callApi("POST", "/api/invites", { to, code });
   return result.status === 200 ? answered(null) : failed(result);
+}
+
+/**
+ * Reports a seat of an online table, with the token the table runs on. Any 2xx is taken; otherwise the error's
+ * status is what the table shows, and status 0 (no answer) shows nothing.
+ */
+export async function sendAbuseReport(tableToken: string, { table, seat }: Omit<AbuseReport, "reason">): Promise<ApiAnswer<null>> {
+  const body: AbuseReport = { table, seat, reason: "abuse" };
+  const result = await serverResult("/api/reports", {
+    method: "POST",
+    headers: { "content-type": "application/json", authorization: `Bearer ${tableToken}` },
+    body: JSON.stringify(body),
+  });
+  return isOkStatus(result.status) ? answered(null) : failed(result);
 }
 
 /** The newest build, the lowest build allowed online and the download address; asked without a token. */

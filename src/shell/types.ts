@@ -256,3 +256,12 @@ export interface TableLookup {
   /** Games of the set; absent for an open-ended list. */
   setGames?: number;
 }
+
+/** A player reported from an online table. */
+export interface AbuseReport {
+  /** The table code. */
+  table: string;
+  /** The reported seat. */
+  seat: number;
+  reason: "abuse";
+}

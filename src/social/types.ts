@@ -5,7 +5,7 @@ import type { Experience } from "../platform/index.ts";
 import type { Progress } from "../progression/index.ts";
 import type { CrmNotice } from "../shell/index.ts";
 
-export type { CrmNotice, RunningTable, ServerTableKind, TableLookup, VersionInfo } from "../shell/index.ts";
+export type { AbuseReport, CrmNotice, RunningTable, ServerTableKind, TableLookup, VersionInfo } from "../shell/index.ts";
 
 /** Every error answer: a record with an upper-case code. */
 export interface ErrorAnswer {
@@ -385,13 +385,6 @@ export interface ServerTableRequest {
   hostStart: true;
   /** Games of a set of fixed length only. */
   rounds?: number;
-}
-
-export interface AbuseReport {
-  /** Table code. */
-  table: string;
-  seat: number;
-  reason: "abuse";
 }
 
 export interface DiagnosticsUpload {
