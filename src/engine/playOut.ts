@@ -8,8 +8,8 @@ import { applyAction, legalActions } from "./gameState.ts";
 import { computeGameResult } from "./gameValue.ts";
 import { viewFor } from "./playerView.ts";
 import { copyState } from "./stateCopy.ts";
-import { isLegalCard, legalCards, trickWinner } from "./tricks.ts";
-import type { Card, GameState, PlayedCard, PlayerView, Seat } from "./types.ts";
+import { isLegalCard, legalCards, openTrickCards, trickWinner } from "./tricks.ts";
+import type { Card, GameState, PlayerView, Seat } from "./types.ts";
 
 /** A play phase has at most 30 card plays; the caps only guard against a state that never ends. */
 export const playOutMoves = 40;
@@ -21,12 +21,6 @@ export type Outcome = {
   /** The declarer's score when the seat declared, else 0. */
   score: number;
 };
-
-const noCards: readonly PlayedCard[] = [];
-function openTrickCards(state: GameState): readonly PlayedCard[] {
-  const last = state.tricks[state.tricks.length - 1];
-  return last !== undefined && last.cards.length < 3 ? last.cards : noCards;
-}
 
 /** What `viewFor` shows the seat on turn in the play, sharing the state's records: the bot only reads its view. */
 function playView(state: GameState, seat: Seat): PlayerView {
