@@ -86,6 +86,27 @@ describe("the style switches", () => {
     await context.close();
   });
 
+  test("on a phone the bars slide away, but never inside the embed; net-off greys the online doors", async () => {
+    const { page, context } = await openPage(browser, `${origin}/`, { viewport: viewports.phoneLandscape });
+    await page.evaluate(() => {
+      document.getElementById("shell")!.innerHTML =
+        '<header class="topbar">Top</header><button data-mode="ranked">Ranked</button><button data-mode="practice">Practice</button>';
+      document.documentElement.classList.add("bars-away", "net-off", "no-motion");
+    });
+    const look = () =>
+      page.evaluate(() => ({
+        bar: getComputedStyle(document.querySelector(".topbar")!).transform,
+        ranked: getComputedStyle(document.querySelector('[data-mode="ranked"]')!).opacity,
+        practice: getComputedStyle(document.querySelector('[data-mode="practice"]')!).opacity,
+      }));
+    const away = await look();
+    expect(away.bar).not.toBe("none");
+    expect([away.ranked, away.practice]).toEqual(["0.5", "1"]);
+    await page.evaluate(() => document.documentElement.classList.add("embedded"));
+    expect((await look()).bar).toBe("none");
+    await context.close();
+  });
+
   test("no-motion stops animations", async () => {
     const { page, context } = await openPage(browser, `${origin}/`, { viewport: viewports.phonePortrait });
     const animation = () => page.evaluate(() => getComputedStyle(document.querySelector(".rh-phone")!).animationName);
