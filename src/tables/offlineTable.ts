@@ -283,7 +283,8 @@ function armTurnTimer(): void {
   const wanted =
     g.turn !== null && g.turn === userSeat() && !table.hasLeft && table.options.turnSeconds > 0 && !isDealOver(g.phase);
   const key = wanted ? turnTimerKeyOf(g) : "";
-  if (key === table.turnTimerKey) return;
+  // An unwanted clock always stops: after a timeout the key is already empty, yet its ring must go.
+  if (wanted && key === table.turnTimerKey) return;
   table.turnTimerKey = key;
   clearTimer("turnTimeout");
   clearTimer("turnTicker");

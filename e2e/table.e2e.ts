@@ -1,0 +1,128 @@
+// The offline table played by clicking, as a player would: whole deals from the first bid to the result,
+// the score sheet and the next deal, at desktop and phone landscape sizes.
+import { afterAll, beforeAll, describe, expect, inject, test } from "vitest";
+import type { Browser, Page } from "playwright-core";
+import { keepScreenshot, launchBrowser, viewports } from "./browser.ts";
+import { advance, answer, ask, clickCard, handCards, logOf, openTableFixture, playUntil, text, untilShown, type Plan } from "./tableDriver.ts";
+
+const origin = inject("origin");
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+const sizes = [
+  ["desktop", viewports.desktop],
+  ["phone-landscape", viewports.phoneLandscape],
+] as const;
+
+/** Nothing on the table sticks out of the screen or out of its own box. */
+const overflows = (page: Page) =>
+  page.evaluate(() => {
+    const found: string[] = [];
+    const { innerWidth: w, innerHeight: h } = window;
+    for (const el of document.querySelectorAll<HTMLElement>("#table .st-line, #table .seat-plate, #table .btn, #table .tbar-title, #table .contract, #table .tally, #table .dg-btn, #table .rd-lines li")) {
+      const r = el.getBoundingClientRect();
+      if (r.width === 0) continue;
+      if (r.left < -1 || r.right > w + 1 || r.top < -1 || r.bottom > h + 1) found.push(`${el.className} off screen`);
+      if (el.scrollWidth > el.clientWidth + 1 && getComputedStyle(el).textOverflow !== "ellipsis") found.push(`${el.className} overflows: ${el.textContent}`);
+    }
+    return found;
+  });
+
+// Seed 24 deals the user a hand that wins the bidding at 18 against these bots.
+const declarerPlan: Plan = { bidTo: 60, skat: "pickup", declare: "best" };
+
+describe.each(sizes)("a whole deal on a %s screen", (size, viewport) => {
+  const shot = (page: Page, phase: string) => keepScreenshot(page, `table-${phase}-${size}`);
+
+  test("bid, pick up the skat, put two away, declare, play ten tricks, see the result and the score sheet", async () => {
+    const { page, context, problems } = await openTableFixture(browser, origin, viewport, {
+      seed: 24, faces: true, saving: true, gameRules: true, note: "+14 XP", designs: ["classic", "wood", "velvet"],
+    });
+    expect(await page.evaluate(() => [document.documentElement.dataset.table, document.documentElement.dataset.back])).toEqual(["classic", "classic"]);
+    expect(await text(page, ".status")).toBe("Greta is bidding…");
+    expect(await text(page, ".me-role")).toBe("Forehand");
+    await shot(page, "deal");
+
+    expect(await playUntil(page, declarerPlan, ["hold", "bid"])).toBe("hold");
+    expect(await text(page, ".status .st-ask")).toMatch(/^Greta bids \d+\. Do you hold\?$/);
+    await shot(page, "bidding");
+
+    expect(await playUntil(page, declarerPlan, ["skat"])).toBe("skat");
+    expect(await page.locator(".controls.decision").count()).toBe(1);
+    expect(await page.locator('.controls.decision [data-action="declare"]').count()).toBe(6);
+    expect(await overflows(page)).toEqual([]);
+    await shot(page, "skat");
+    await answer(page, "skat", declarerPlan);
+
+    expect(await ask(page)).toBe("discard");
+    const twelve = await handCards(page);
+    expect(twelve).toHaveLength(12);
+    expect(await page.locator('[data-action="discard"]').isDisabled()).toBe(true);
+    const [first, second, third] = twelve.slice(-3);
+    await clickCard(page, first);
+    await clickCard(page, second);
+    await clickCard(page, third);
+    expect(await handCards(page, ".hand .selected")).toEqual([second, third]);
+    expect(await text(page, ".status .st-ask")).toBe("Tap two cards to discard (2 of 2).");
+    await shot(page, "discard");
+    await page.locator('.controls [data-action="discard"]').click();
+
+    expect(await ask(page)).toBe("declare");
+    expect(await handCards(page)).toHaveLength(10);
+    expect(await text(page, ".dg-title")).toBe("Choose your game:");
+    await shot(page, "declare");
+    await answer(page, "declare", declarerPlan);
+
+    await untilShown(page, ".trick");
+    expect(await text(page, ".me-head .badge")).toBe("DECLARER");
+    expect(await text(page, ".info-side .contract")).toMatch(/Declarer: You · bid 18/);
+    expect(await playUntil(page, declarerPlan, ["play"])).toBe("play");
+    await shot(page, "play");
+
+    // Once a trick has left the felt it can be looked at again.
+    while (!(await page.$(".peek-btn"))) {
+      await answer(page, "play", declarerPlan);
+      expect(await playUntil(page, declarerPlan, ["play"])).toBe("play");
+    }
+    await page.locator(".peek-btn").click();
+    expect(await page.locator(".peek-cards .card").count()).toBe(3);
+    expect(await page.locator(".peek-cards .card.won").count()).toBe(1);
+    await shot(page, "peek");
+    await page.locator(".peek-btn").click();
+    expect(await page.locator(".peek-cards").count()).toBe(0);
+
+    expect(await playUntil(page, declarerPlan, ["result"])).toBe("result");
+    const [report] = await logOf(page, "result");
+    expect(report).toMatchObject({ passedIn: false, declarer: true, left: false });
+    expect(await text(page, ".rd-title")).toBe(report.won ? "You won!" : "You lost.");
+    expect(await text(page, ".rd-note")).toBe("+14 XP");
+    expect((await logOf(page, "save")).at(-1)).toBeNull();
+    expect(await overflows(page)).toEqual([]);
+    await shot(page, "result");
+
+    // Every trick was collected and reported, the last one too.
+    await advance(page, 2000);
+    const events = await logOf(page, "event");
+    expect(events[0]).toBe("gameStart");
+    expect(events.slice(1)).toHaveLength(10);
+
+    await page.locator('[data-action="panel"][data-panel="list"]').click();
+    expect(await page.locator(".score-sheet .sg-entry").count()).toBe(1);
+    expect(await text(page, ".score-sheet .sg-entry summary .num")).toBe(report.points > 0 ? `+${report.points}` : `${report.points}`);
+    await shot(page, "sheet");
+    await page.locator(".tsheet-backdrop").click({ position: { x: 5, y: 200 } });
+    expect(await page.locator(".score-sheet").count()).toBe(0);
+
+    await page.locator('.result-dialog [data-action="next"]').click();
+    expect(await text(page, ".me-role")).toBe("Rearhand · dealer");
+    expect(await text(page, ".set-chip").catch(() => "")).toBe("");
+    expect(problems).toEqual([]);
+    await context.close();
+  });
+});
