@@ -121,7 +121,7 @@ describe.each(sizes)("a whole deal on a %s screen", (size, viewport) => {
 
     await page.locator('.result-dialog [data-action="next"]').click();
     expect(await text(page, ".me-role")).toBe("Rearhand · dealer");
-    expect(await text(page, ".set-chip").catch(() => "")).toBe("");
+    expect(await page.locator(".set-chip").count()).toBe(0);
     expect(problems).toEqual([]);
     await context.close();
   });

@@ -119,7 +119,7 @@ describe("the leave dialog", () => {
     expect(await ask(page)).toBe("hold");
     await advance(page, 1_100);
     expect(await ask(page)).not.toBe("hold");
-    expect(await text(page, '.me-head .bubble').catch(() => "")).toBe("Pass");
+    expect(await text(page, ".me-head .bubble")).toBe("Pass");
     await context.close();
   });
 });
