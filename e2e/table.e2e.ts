@@ -37,6 +37,23 @@ const overflows = (page: Page) =>
 // Seed 24 deals the user a hand that wins the bidding at 18 against these bots.
 const declarerPlan: Plan = { bidTo: 60, skat: "pickup", declare: "best" };
 
+describe("a Hand game", () => {
+  test("declared from the skat phase with an announcement, played to its result", async () => {
+    const { page, context, problems } = await openTableFixture(browser, origin, viewports.desktop, { seed: 24 });
+    const handPlan: Plan = { bidTo: 60, skat: { hand: "grand", announce: ["schneider"] } };
+    expect(await playUntil(page, handPlan, ["skat"])).toBe("skat");
+    const ten = await handCards(page);
+    await answer(page, "skat", handPlan);
+    expect(await handCards(page)).toEqual(ten);
+    expect(await text(page, ".info-side .contract b")).toBe("Grand Hand Schneider announced");
+    expect(await playUntil(page, handPlan, ["result"])).toBe("result");
+    const lines = await page.$$eval(".rd-lines li", (els) => els.map((el) => el.textContent));
+    expect(lines[0]).toMatch(/^(with|without) \d, game \d+, Hand \d+, Schneider \d+, announced \d+/);
+    expect(problems).toEqual([]);
+    await context.close();
+  });
+});
+
 describe.each(sizes)("a whole deal on a %s screen", (size, viewport) => {
   const shot = (page: Page, phase: string) => keepScreenshot(page, `table-${phase}-${size}`);
 
