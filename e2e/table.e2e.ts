@@ -25,7 +25,8 @@ const overflows = (page: Page) =>
   page.evaluate(() => {
     const found: string[] = [];
     const { innerWidth: w, innerHeight: h } = window;
-    for (const el of document.querySelectorAll<HTMLElement>("#table .st-line, #table .seat-plate, #table .btn, #table .tbar-title, #table .contract, #table .tally, #table .dg-btn, #table .rd-lines li")) {
+    const boxes = [".st-line", ".seat-plate", ".btn", ".tbar-title", ".contract", ".tally", ".dg-btn", ".rd-lines li"].map((s) => `#table ${s}`);
+    for (const el of document.querySelectorAll<HTMLElement>(boxes.join(", "))) {
       const r = el.getBoundingClientRect();
       if (r.width === 0) continue;
       if (r.left < -1 || r.right > w + 1 || r.top < -1 || r.bottom > h + 1) found.push(`${el.className} off screen`);

@@ -75,7 +75,11 @@ export async function handCards(page: Page, selector = ".hand [data-card]"): Pro
 
 async function bestDeclare(page: Page): Promise<string> {
   return page.$$eval('.controls [data-action="declare"]:not(:disabled)', (buttons) => {
-    const valued = buttons.map((b) => ({ kind: b.getAttribute("data-type")!, low: b.querySelector(".low") !== null, value: Number(b.querySelector(".dg-val")?.textContent?.match(/\d+/)?.[0] ?? 0) }));
+    const valued = buttons.map((b) => ({
+      kind: b.getAttribute("data-type")!,
+      low: b.querySelector(".low") !== null,
+      value: Number(b.querySelector(".dg-val")?.textContent?.match(/\d+/)?.[0] ?? 0),
+    }));
     const reaching = valued.filter((v) => !v.low).sort((a, b) => b.value - a.value);
     return (reaching[0] ?? valued[0]).kind;
   });

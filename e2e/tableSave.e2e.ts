@@ -28,7 +28,8 @@ const visibleDeal = (page: Page) =>
     role: document.querySelector(".me-role")?.textContent ?? "",
   }));
 
-const saves = (page: Page) => page.evaluate(() => (window as any).fixture.saved as { game: { actionCount: number; phase: string }; dealer: number; lastTrick: unknown } | null);
+type Saved = { game: { actionCount: number; phase: string }; dealer: number; lastTrick: unknown } | null;
+const saves = (page: Page) => page.evaluate(() => (window as any).fixture.saved as Saved);
 
 describe.each([
   ["desktop", viewports.desktop],

@@ -24,7 +24,8 @@ describe("a set of three games", () => {
     ["phone-landscape", viewports.phoneLandscape],
   ] as const)("ends with its final list on a %s screen, reports the standings once, and plays again", async (size, viewport) => {
     // Seed 13: when the user passes, the bots pass too, so the first game is passed in.
-    const { page, context, problems } = await openTableFixture(browser, origin, viewport, { seed: 13, setGames: 3, saving: true, playAgain: true, faces: true });
+    const options = { seed: 13, setGames: 3, saving: true, playAgain: true, faces: true };
+    const { page, context, problems } = await openTableFixture(browser, origin, viewport, options);
     expect(await text(page, ".set-chip")).toBe("Game 1 of 3 · Round 1 of 1");
 
     expect(await playUntil(page, passing, ["passed"])).toBe("passed");

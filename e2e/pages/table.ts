@@ -4,7 +4,8 @@
 import { initSettings, updateSettings } from "../../src/platform/index.ts";
 import { botBadge, botFace, closeTable, initTable, openTable, type SaveSnapshot, type TableOptions } from "../../src/tables/index.ts";
 
-type FixtureOptions = Partial<Omit<TableOptions, "onSave" | "onResult" | "onEvent" | "onExit" | "onSetEnd" | "onPlayAgain" | "headerButtons" | "onHeaderButton" | "designName" | "resume">> & {
+type HostHooks = "onSave" | "onResult" | "onEvent" | "onExit" | "onSetEnd" | "onPlayAgain" | "headerButtons" | "onHeaderButton";
+type FixtureOptions = Partial<Omit<TableOptions, HostHooks | "designName" | "resume">> & {
   /** Seeds the deck shuffle and the bots' randomness, so a test gets the same deals every time. */
   seed?: number;
   /** Gives the table a save hook (pause button, leave dialog, "Finish" and "Stop for now"). */

@@ -196,19 +196,22 @@ function flightsOf(player: number, action: Action): PendingFlight[] {
   if (root === null) return [];
   const { flightMs, playFlightMs, skatFlightStaggerMs } = tableTiming;
   if (action.type === "play") {
-    const from = player === userPlayer
+    const mine = player === userPlayer;
+    const seat = `.seat[data-player="${player}"]`;
+    const from = mine
       ? root.querySelector(`.hand [data-card="${action.card}"]`)
-      : root.querySelector(`.seat[data-player="${player}"] [data-card="${action.card}"]`) ?? root.querySelector(`.seat[data-player="${player}"] .fan`);
+      : (root.querySelector(`${seat} [data-card="${action.card}"]`) ?? root.querySelector(`${seat} .fan`));
     if (!from) return [];
     const effect = table.options.effect;
-    const glow = player === userPlayer && effect !== undefined && trickEffects[effect]?.play === true;
-    return [{ sel: `.trick [data-card="${action.card}"]`, from: centreOf(from), scale: player === userPlayer ? 1 : 0.6, duration: playFlightMs, glow }];
+    const glow = mine && effect !== undefined && trickEffects[effect]?.play === true;
+    return [{ sel: `.trick [data-card="${action.card}"]`, from: centreOf(from), scale: mine ? 1 : 0.6, duration: playFlightMs, glow }];
   }
   if (player !== userPlayer) return [];
   if (action.type === "pickUpSkat") {
     const skat = root.querySelector(".skat-spot");
     if (!skat) return [];
-    return game().skat.map((card, i) => ({ sel: `.hand [data-card="${card}"]`, from: centreOf(skat), scale: 0.8, duration: flightMs, delay: i * skatFlightStaggerMs }));
+    const from = centreOf(skat);
+    return game().skat.map((card, i) => ({ sel: `.hand [data-card="${card}"]`, from, scale: 0.8, duration: flightMs, delay: i * skatFlightStaggerMs }));
   }
   if (action.type === "discard") {
     return action.cards.flatMap((card, i) => {

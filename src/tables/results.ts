@@ -88,8 +88,9 @@ const crowned = (totals: readonly number[], player: number) =>
 const signed = (n: number) => (n > 0 ? `+${n}` : `${n}`);
 const tone = (n: number) => (n > 0 ? "pos" : n < 0 ? "neg" : "zero");
 const numberCell = (n: number, zero = "–") => `<span class="num ${tone(n)}">${n === 0 ? zero : signed(n)}</span>`;
+const crown = '<i class="crown" aria-hidden="true">👑</i>';
 const crownCell = (totals: readonly number[], p: number) =>
-  `<span class="num ${tone(totals[p])}">${crowned(totals, p) ? '<i class="crown" aria-hidden="true">👑</i>' : ""}${totals[p] === 0 ? "0" : signed(totals[p])}</span>`;
+  `<span class="num ${tone(totals[p])}">${crowned(totals, p) ? crown : ""}${totals[p] === 0 ? "0" : signed(totals[p])}</span>`;
 
 /** The header's set chip: game and round of the set, or nothing for an open-ended list. */
 export function setChipHtml(sc: Scene): string {
@@ -106,7 +107,7 @@ function boardHtml(sc: Scene): string {
   const totals = listTotals(sc.s.rows);
   const cell = (p: number) =>
     `<div class="rd-player${p === 0 ? " mine" : ""}"><span class="rd-name">${esc(nameOf(sc, p))}</span>` +
-    `<span class="rd-total ${tone(totals[p])}">${crowned(totals, p) ? '<i class="crown" aria-hidden="true">👑</i>' : ""}${signed(totals[p])}</span></div>`;
+    `<span class="rd-total ${tone(totals[p])}">${crowned(totals, p) ? crown : ""}${signed(totals[p])}</span></div>`;
   return `<div class="rd-board">${players.map(cell).join("")}</div>`;
 }
 

@@ -64,7 +64,8 @@ export function turnTimerHtml(sc: Scene): string {
   return (
     `<div class="turn-clock${seconds <= tableTiming.hurrySeconds ? " hurry" : ""}" role="timer" aria-label="${t.timeLeft}" title="${t.timeLeft}">` +
     `<svg viewBox="0 0 36 36" aria-hidden="true"><circle class="tc-track" cx="18" cy="18" r="15.5"/>` +
-    `<circle class="tc-run" cx="18" cy="18" r="15.5" pathLength="100" style="animation-duration:${total}s;animation-delay:${(remaining - total).toFixed(2)}s"/></svg>` +
+    `<circle class="tc-run" cx="18" cy="18" r="15.5" pathLength="100" ` +
+    `style="animation-duration:${total}s;animation-delay:${(remaining - total).toFixed(2)}s"/></svg>` +
     `<span class="tc-num">${seconds}</span></div>`
   );
 }
@@ -157,9 +158,8 @@ export function declareGridHtml(sc: Scene, handGame: boolean): string {
   };
   const box = (opt: keyof AnnounceFlags, label: string) =>
     `<label class="dg-opt"><input type="checkbox" data-action="opt" data-opt="${opt}"${s.announce[opt] ? " checked" : ""}><span>${label}</span></label>`;
-  const options = handGame
-    ? `<fieldset class="dg-opts"><legend>${t.announce}</legend>${box("schneider", t.schneider)}${box("schwarz", t.schwarz)}${box("ouvert", t.ouvert)}</fieldset>`
-    : `<fieldset class="dg-opts"><legend>${t.nullOpen}</legend>${box("ouvert", t.ouvertNullOnly)}</fieldset>`;
+  const boxes = handGame ? box("schneider", t.schneider) + box("schwarz", t.schwarz) + box("ouvert", t.ouvert) : box("ouvert", t.ouvertNullOnly);
+  const options = `<fieldset class="dg-opts"><legend>${handGame ? t.announce : t.nullOpen}</legend>${boxes}</fieldset>`;
   return (
     `<div class="declare-grid"><p class="dg-title">${handGame ? t.orHand : t.chooseGame}</p>` +
     `<div class="dg-btns">${declareKinds.map(button).join("")}</div>${options}` +

@@ -177,7 +177,8 @@ export function lastTrickHtml(sc: Scene): string {
     ? `<div class="peek-cards">${peeked.cards
         .map((pc) => {
           const cls = pc.seat === peeked.winner ? "mini won" : "mini";
-          return `<figure class="peek-card">${cardHtml(pc.card, { cls })}<figcaption>${esc(nameOf(sc, playerOfSeat(pc.seat, s.dealer)))}</figcaption></figure>`;
+          const name = esc(nameOf(sc, playerOfSeat(pc.seat, s.dealer)));
+          return `<figure class="peek-card">${cardHtml(pc.card, { cls })}<figcaption>${name}</figcaption></figure>`;
         })
         .join("")}</div>`
     : "";
@@ -335,9 +336,11 @@ const styleOf = (vars: Record<string, string>) => {
 /** The whole table area. */
 export function tableHtml(sc: Scene): string {
   const t = currentTableTexts();
-  const status = `<div class="status" aria-live="polite">${sc.t.hasLeft && !isDealOver(sc.view.phase) ? `<p class="st-line st-warn">${t.leftGame}</p>` : ""}${turnTimerHtml(sc)}${statusHtml(sc)}</div>`;
+  const left = sc.t.hasLeft && !isDealOver(sc.view.phase) ? `<p class="st-line st-warn">${t.leftGame}</p>` : "";
+  const status = `<div class="status" aria-live="polite">${left}${turnTimerHtml(sc)}${statusHtml(sc)}</div>`;
   const controls = isDecisionDialog(sc)
-    ? `<section class="controls decision" role="dialog" aria-label="${t.gameInfo}"><div class="decision-head">${statusHtml(sc)}</div>${controlsHtml(sc)}</section>`
+    ? `<section class="controls decision" role="dialog" aria-label="${t.gameInfo}">` +
+      `<div class="decision-head">${statusHtml(sc)}</div>${controlsHtml(sc)}</section>`
     : `<div class="controls">${controlsHtml(sc)}</div>`;
   return (
     headerHtml(sc) +
