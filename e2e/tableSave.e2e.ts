@@ -62,8 +62,10 @@ describe.each([
     const saved = await saves(page);
     expect(saved?.game.phase).toBe("play");
 
-    await openWith(page, { seed: 99, saving: true, faces: true, resumeSaved: true });
+    // A deal under way is not dealt again, even with motion on.
+    await openWith(page, { seed: 99, saving: true, faces: true, resumeSaved: true, motion: true });
     expect(await visibleDeal(page)).toEqual(before);
+    expect(await text(page, ".status")).not.toContain("deals the cards");
     await advance(page, 850);
     expect(await visibleDeal(page)).toEqual(before);
     await advance(page, 2_000);

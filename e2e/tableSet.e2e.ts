@@ -88,6 +88,21 @@ describe("an open-ended table", () => {
     await context.close();
   });
 
+  test("shows the host's header buttons, refreshed in place, and reports their taps", async () => {
+    const { page, context } = await openTableFixture(browser, origin, viewports.desktop, { seed: 1, chatBadge: 2 });
+    const chat = page.locator('.extras [data-action="extra"][data-extra="chat"]');
+    expect(await chat.getAttribute("aria-label")).toBe("Chat");
+    expect(await text(page, ".extras .pill")).toBe("2");
+    await page.evaluate(() => {
+      (window as any).fixture.chatBadge = 0;
+      (window as any).fixture.refreshHeader();
+    });
+    expect(await page.locator(".extras .pill").count()).toBe(0);
+    await chat.click();
+    expect(await logOf(page, "header")).toEqual(["chat"]);
+    await context.close();
+  });
+
   test("shows names that carry markup as plain text", async () => {
     const { page, context, problems } = await openTableFixture(browser, origin, viewports.desktop, {
       seed: 1, names: ['<img src=x onerror="window.hit=1">Kuno', "Mia & <b>Co</b>"], title: "<i>Friday</i> table",

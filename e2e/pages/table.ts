@@ -2,7 +2,16 @@
 // calls window.fixture.open({...}); every callback is written to window.fixture.log, the last snapshot
 // handed to onSave is kept in window.fixture.saved, and a seed makes the deals and the bots repeatable.
 import { initSettings, updateSettings } from "../../src/platform/index.ts";
-import { botBadge, botFace, closeTable, initTable, openTable, type SaveSnapshot, type TableOptions } from "../../src/tables/index.ts";
+import {
+  botBadge,
+  botFace,
+  closeTable,
+  initTable,
+  openTable,
+  refreshTableHeaderButtons,
+  type SaveSnapshot,
+  type TableOptions,
+} from "../../src/tables/index.ts";
 
 type HostHooks = "onSave" | "onResult" | "onEvent" | "onExit" | "onSetEnd" | "onPlayAgain" | "headerButtons" | "onHeaderButton";
 type FixtureOptions = Partial<Omit<TableOptions, HostHooks | "designName" | "resume">> & {
@@ -14,7 +23,7 @@ type FixtureOptions = Partial<Omit<TableOptions, HostHooks | "designName" | "res
   resumeSaved?: boolean;
   /** Bot pictures: the characters' faces with the robot badge. */
   faces?: boolean;
-  /** The host's chat button with this unread count. */
+  /** The host's chat button with this unread count (changed later through window.fixture.chatBadge). */
   chatBadge?: number;
   playAgain?: boolean;
   motion?: boolean;
@@ -28,8 +37,10 @@ type LogEntry = { kind: string; value?: unknown };
 const fixture = {
   log: [] as LogEntry[],
   saved: null as SaveSnapshot | null,
+  chatBadge: 0,
   open,
   close: closeTable,
+  refreshHeader: refreshTableHeaderButtons,
   events: (kind: string) => fixture.log.filter((e) => e.kind === kind).map((e) => e.value),
 };
 
@@ -60,6 +71,7 @@ const record = (kind: string, value?: unknown) => fixture.log.push({ kind, value
 function open(options: FixtureOptions = {}): void {
   const { seed, saving, resumeSaved, faces, chatBadge, playAgain, motion = false, lang = "en", note, ...rest } = options;
   if (seed !== undefined) useSeed(seed);
+  if (chatBadge !== undefined) fixture.chatBadge = chatBadge;
   updateSettings({ motion, lang, sfx: false });
   document.documentElement.classList.toggle("no-motion", !motion);
   const tableOptions: TableOptions = {
@@ -101,7 +113,7 @@ function open(options: FixtureOptions = {}): void {
       : {}),
     ...(chatBadge !== undefined
       ? {
-          headerButtons: () => [{ id: "chat", icon: "💬", label: "Chat", badge: chatBadge, pressed: false }],
+          headerButtons: () => [{ id: "chat", icon: "💬", label: "Chat", badge: fixture.chatBadge, pressed: false }],
           onHeaderButton: (id: string) => record("header", id),
         }
       : {}),
