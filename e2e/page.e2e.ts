@@ -23,7 +23,8 @@ describe("the page", () => {
       title: document.title,
       robots: document.querySelector('meta[name="robots"]')?.getAttribute("content"),
       viewport: document.querySelector('meta[name="viewport"]')?.getAttribute("content"),
-      inlineStyle: document.querySelectorAll("head style").length,
+      inlineStyle: document.querySelectorAll("head style:not([id])").length,
+      backLooks: document.querySelectorAll("head style#looks").length,
       tableHidden: document.getElementById("table")?.hidden,
       chatHidden: document.getElementById("chat")?.hidden,
     }));
@@ -33,6 +34,7 @@ describe("the page", () => {
       robots: "noindex, nofollow",
       viewport: "width=device-width, initial-scale=1, viewport-fit=cover",
       inlineStyle: 1,
+      backLooks: 1,
       tableHidden: true,
       chatHidden: true,
     });

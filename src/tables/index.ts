@@ -1,5 +1,4 @@
 // The public surface of this folder: other folders import only from here.
-export {};
 export * from "./cards.ts";
 export * from "./courtFigures.ts";
 export * from "./tableTexts.ts";
