@@ -7,4 +7,4 @@ export * from "./botFaces.ts";
 export type * from "./types.ts";
 export { openTable, closeTable, refreshTable, initTable } from "./offlineTable.ts";
 export { refreshTableHeaderButtons } from "./tableRender.ts";
-export { celebrateVictory, flyCard, motionOff, type ScreenPoint, type FlightOptions } from "./tableAnimations.ts";
+export { celebrateVictory, flyCard, motionOff, type ScreenPoint, type FlightOptions } from "./motion.ts";

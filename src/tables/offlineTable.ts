@@ -5,16 +5,9 @@ import { applyAction, gameWinnerSeat, type Action, type Card, type Seat } from "
 import { soundEffects, stopAllSounds, store } from "../platform/index.ts";
 import { isTableOpen, pageNow, startTurnClock, table, tableRoot, tableTiming } from "./offlineState.ts";
 import { isSetComplete, scoreRowOf } from "./results.ts";
-import {
-  celebrateVictory,
-  collectTrick,
-  motionOff,
-  playTrickWinEffect,
-  removeDealDeck,
-  trickEffects,
-  type PendingFlight,
-  type ScreenPoint,
-} from "./tableAnimations.ts";
+import { celebrateVictory, motionOff, type ScreenPoint } from "./motion.ts";
+import { collectTrick, playTrickWinEffect, removeDealDeck, type PendingFlight } from "./tableAnimations.ts";
+import { playGlowOf } from "./trickEffects.ts";
 import { coachOpenKey, coachWhySelector, isCoachPanelOpen } from "./tableCoach.ts";
 import {
   announcementFor,
@@ -202,8 +195,7 @@ function flightsOf(player: number, action: Action): PendingFlight[] {
       ? root.querySelector(`.hand [data-card="${action.card}"]`)
       : (root.querySelector(`${seat} [data-card="${action.card}"]`) ?? root.querySelector(`${seat} .fan`));
     if (!from) return [];
-    const effect = table.options.effect;
-    const glow = mine && effect !== undefined && trickEffects[effect]?.play === true;
+    const glow = mine && playGlowOf(table.options.effect);
     return [{ sel: `.trick [data-card="${action.card}"]`, from: centreOf(from), scale: mine ? 1 : 0.6, duration: playFlightMs, glow }];
   }
   if (player !== userPlayer) return [];

@@ -16,8 +16,10 @@ import {
   type ScreenRect,
 } from "./offlineState.ts";
 import { isSetComplete, seriesStandings } from "./results.ts";
-import { animateDeal, motionOff, runPendingFlights } from "./tableAnimations.ts";
-import { coachPick, isCoachPanelOpen, scheduleAnalysis } from "./tableCoach.ts";
+import { motionOff } from "./motion.ts";
+import { animateDeal, runPendingFlights } from "./tableAnimations.ts";
+import { scheduleAnalysis } from "./analysisScheduler.ts";
+import { coachPick, isCoachPanelOpen } from "./tableCoach.ts";
 import { isDealOver, playerOfSeat } from "./tableMoves.ts";
 import { shownDesign, tableHeaderButtonsHtml, tableHtml } from "./tableView.ts";
 
@@ -82,9 +84,9 @@ function measureLayout(root: HTMLElement, main: HTMLElement): void {
       const barRect = bar.getBoundingClientRect();
       setVar(root, "--bar-b", px(barRect.bottom));
       if (brand && actions) {
+        // The tip starts after the last visible piece of the brand, so it never covers the set chip.
         const visible = [...brand.children].map((c) => c.getBoundingClientRect()).filter((r) => r.width > 0);
-        const widest = visible.reduce((a, b) => (b.width > a.width ? b : a), visible[0]);
-        if (widest) setVar(root, "--tip-l", px(widest.right + 10));
+        if (visible.length) setVar(root, "--tip-l", px(Math.max(...visible.map((r) => r.right)) + 10));
         setVar(root, "--tip-r", px(window.innerWidth - actions.getBoundingClientRect().left + 10));
         setVar(root, "--tip-t", px(barRect.top + (barRect.height - 44) / 2));
       }
@@ -170,7 +172,7 @@ export function renderTable(): void {
     el.scrollLeft = left;
   }
   table.handRects = measureHand(root);
-  if (coach) scheduleAnalysis();
+  if (coach) scheduleAnalysis(renderTable);
 
   if (s.dealing) {
     s.dealing = false;
