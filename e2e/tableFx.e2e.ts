@@ -81,13 +81,23 @@ describe.each(sizes)("a coached deal on a %s screen", (size, viewport) => {
     // A wide screen docks the panel open beside the table; a phone starts with the tip alone.
     const wide = size === "desktop";
     expect(await page.locator(".coach-panel").count()).toBe(wide ? 1 : 0);
-    if (!wide) await page.locator(".coach-tip").click();
+    if (!wide) {
+      await page.locator(".coach-tip").click();
+      expect(await page.evaluate(() => localStorage.getItem("tavelo-coach-open-s"))).toBe("1");
+    }
     const waiting = await coachView(page);
     expect(waiting.tip).toMatch(/^Wait – it is Greta’s turn Greta bids to you/);
     expect(waiting.phase).toBe("Bidding");
     expect(waiting.next).toBe("Wait – it is Greta’s turn");
     expect(waiting.happening[0]).toBe("Greta bids to you: Greta names the numbers, you say “Yes” or pass.");
     await keepScreenshot(page, `tablefx-coach-bidding-${size}`);
+
+    // The alone chance arrives while Greta thinks: only the panel is drawn again, not the table.
+    await page.evaluate(() => Object.assign(document.querySelector("#table .table")!, { seen: true }));
+    await untilCoach(page, (v) => v.happening.some((line) => line.startsWith("Playing alone you would win about")), "the alone chance");
+    if ((await page.locator(".bubble").count()) === 0) {
+      expect(await page.evaluate(() => "seen" in document.querySelector("#table .table")!)).toBe(true);
+    }
     if (!wide) await page.locator(".cp-close").click();
 
     const seen = new Set<Ask>();
@@ -99,7 +109,7 @@ describe.each(sizes)("a coached deal on a %s screen", (size, viewport) => {
         continue;
       }
       if (asked === "hold" || asked === "bid") {
-        const c = await untilCoach(page, (v) => v.picked.length === 1 && (!wide || v.happening.some((l) => l.startsWith("Playing alone you would win about"))), "the alone chance");
+        const c = await untilCoach(page, (v) => v.picked.length === 1, "the outlined control");
         expect(c.tip).toMatch(new RegExp(`^Now: Tap “${c.picked[0].replace(/[()]/g, "\\$&")}” \\(gold outline\\) \\S`));
       } else if (asked === "skat") {
         const c = await untilCoach(page, (v) => /^Now: Tap “(Pick up Skat|Clubs|Spades|Hearts|Diamonds|Grand|Null)” \(gold outline\) (Pick up|Don’t pick up)/.test(v.tip), "the skat advice");
@@ -130,12 +140,26 @@ describe.each(sizes)("a coached deal on a %s screen", (size, viewport) => {
       seen.add(asked);
       await followCoach(page, asked);
     }
-    expect([...seen].filter((a) => a !== "hold" && a !== "bid")).toEqual(["skat", "discard", "declare", "play"]);
+    // The skat analysis samples the hidden cards, so the coach may also advise a Hand game and skip putting away.
+    const made = [...seen].filter((a) => a !== "hold" && a !== "bid");
+    expect([["skat", "discard", "declare", "play"], ["skat", "play"]]).toContainEqual(made);
     const done = await untilCoach(page, (v) => v.tip.startsWith("Now: Tap “Next game” – or “Stop for now” / “Finish”"), "the result");
     expect(done.tip).toMatch(/(You won!|Not this time)$/);
     expect(problems).toEqual([]);
     await context.close();
   });
+});
+
+test("the coach and the rule card speak German", async () => {
+  const { page, context, problems } = await openTableFixture(browser, origin, viewports.phoneLandscape, { seed: 24, coach: true, gameRules: true, lang: "de" });
+  expect(await text(page, ".coach-tip")).toMatch(/^Warte – Greta ist dran Greta reizt dich: Greta nennt die Zahlen, du sagst „Ja“ oder passt\./);
+  expect(await text(page, ".rc-title")).toBe("Reizen");
+  await page.locator(".coach-tip").click();
+  expect(await text(page, ".cp-titles")).toBe("Coach\nReizen");
+  expect(await text(page, ".cp-steps")).toMatch(/^1\s*Reizen\s*2\s*Skat\s*3\s*Spielen\s*4\s*Auswertung$/);
+  await keepScreenshot(page, "tablefx-coach-de-phone-landscape");
+  expect(problems).toEqual([]);
+  await context.close();
 });
 
 /** The rule card as the user reads it. */
@@ -250,24 +274,30 @@ describe("motion", () => {
     expect(still.problems).toEqual([]);
     await still.context.close();
 
-    const { page, context, problems } = await openTableFixture(browser, origin, viewports.desktop, { seed: 7, motion: true });
+    // The page's clock stands still between the steps, so the deal is checked at exact times.
+    const { page, context, problems } = await openTableFixture(browser, origin, viewports.desktop, {});
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1));
+    await openWith(page, { seed: 7, motion: true });
     await advance(page, 700);
     const early = await motionNow(page);
     expect(early).toMatchObject({ deck: 1, covers: 10, handCards: 10 });
     expect(early.backs).toBe(22);
     expect(await text(page, ".status")).toBe("Hannes deals the cards…");
-    await keepScreenshot(page, "tablefx-deal-desktop");
 
     // A render in the middle of the deal goes on from where the deal was: what has landed stays, the rest flies on.
-    // (The page's timers run on the test's clock, the animations on real time.)
+    // (The animations themselves run on real time.)
     await advance(page, 1100);
-    await page.locator('.tbar [data-panel="list"]').click();
-    await page.locator('.tsheet [data-panel="none"]').click();
+    // Opening and closing the score sheet draws the table twice, at once (a pointer's click waits for the motion to settle).
+    await page.evaluate(() => {
+      for (let i = 0; i < 2; i++) document.querySelector<HTMLElement>('.tbar [data-panel="list"]')!.click();
+    });
     const flying = (sel: string) => page.$$eval(sel, (els) => els.map((el) => el.getAnimations().length > 0));
     expect(await flying(".skat-spot .card")).toEqual([false, false]);
     expect(await flying(".seat .fan .card:first-child")).toEqual([false, false]);
     expect(await flying(".seat .fan .card:last-child")).toEqual([true, true]);
     expect(await motionNow(page)).toMatchObject({ deck: 1, covers: 10 });
+    await page.waitForTimeout(400);
+    await keepScreenshot(page, "tablefx-deal-desktop");
 
     await advance(page, 1700);
     expect(await text(page, ".status")).toBe("Look at your cards – the bidding starts");
