@@ -351,6 +351,22 @@ describe("motion", () => {
     await context.close();
   });
 
+  test("on a phone the deal comes from the dealer's side and a played card glows on its way", async () => {
+    const { page, context, problems } = await openTableFixture(browser, origin, viewports.phoneLandscape, { seed: 11, motion: true, effect: "stardust" });
+    await page.waitForTimeout(900);
+    expect(await motionNow(page)).toMatchObject({ deck: 1 });
+    await keepScreenshot(page, "tablefx-deal-phone-landscape");
+    expect(await playUntil(page, declaredPlan("best"), ["play"])).toBe("play");
+    await expect.poll(async () => (await motionNow(page)).deck, { timeout: 5000 }).toBe(0);
+    await answerFirstCard(page);
+    await advance(page, 300);
+    await page.waitForTimeout(250);
+    expect((await motionNow(page)).sparks).toBeGreaterThan(0);
+    await keepScreenshot(page, "tablefx-effect-phone-landscape");
+    expect(problems).toEqual([]);
+    await context.close();
+  });
+
   test("with motion off nothing moves, and a trick still leaves the felt", async () => {
     const { page, context, problems } = await openTableFixture(browser, origin, viewports.desktop, { seed: 11, effect: "fireworks", victory: "supernova" });
     const plan = declaredPlan("best");

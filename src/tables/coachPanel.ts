@@ -113,7 +113,12 @@ function biddingContent(input: CoachPanelInput, t: CoachPanelTexts, names: Names
   const happening: Line[] = [];
   if (b.stage === 3) happening.push({ html: b.bidder === me ? t.stage3Mine : t.stage3(names.of(b.bidder)) });
   else if (b.listener !== null) {
-    const line = b.bidder === me ? t.youBid(names.of(b.listener)) : b.listener === me ? t.bidsToYou(names.of(b.bidder)) : t.bidsTo(names.of(b.bidder), names.of(b.listener));
+    const line =
+      b.bidder === me
+        ? t.youBid(names.of(b.listener))
+        : b.listener === me
+          ? t.bidsToYou(names.of(b.bidder))
+          : t.bidsTo(names.of(b.bidder), names.of(b.listener));
     happening.push({ html: line });
   }
   let tip = "";
@@ -196,10 +201,8 @@ function playContent(input: CoachPanelInput, t: CoachPanelTexts, names: Names): 
   }
   if (last !== undefined && last.cards.length > 0) happening.push(...trickLines(input, t, names, last));
   if (myTurn) for (const line of lines.slice(1)) if (!isShownElsewhere(line)) happening.push({ html: esc(line) });
-  const rules =
-    type.kind === "null"
-      ? [t.ruleFollowNull, t.ruleNull]
-      : [t.ruleFollow, type.kind === "suit" ? t.ruleTrumpsSuit(coachSuitName(type.trump, lang)) : t.ruleTrumpsGrand, t.ruleCardPoints, t.ruleSuitOrder];
+  const trumpRule = type.kind === "suit" ? t.ruleTrumpsSuit(coachSuitName(type.trump, lang)) : t.ruleTrumpsGrand;
+  const rules = type.kind === "null" ? [t.ruleFollowNull, t.ruleNull] : [t.ruleFollow, trumpRule, t.ruleCardPoints, t.ruleSuitOrder];
   return { tip, happening, facts: factsHtml(input, t, names), rules };
 }
 
@@ -239,8 +242,10 @@ function panelContent(input: CoachPanelInput, t: CoachPanelTexts, names: Names):
       return makingContent(input, t, names);
     case "play":
       return view.declaration === null ? none : playContent(input, t, names);
-    case "finished":
-      return input.advice ? { ...none, tip: esc(input.advice.title), happening: adviceLines(input.advice).map((line) => ({ html: esc(line) })) } : none;
+    case "finished": {
+      if (input.advice === null) return none;
+      return { ...none, tip: esc(input.advice.title), happening: adviceLines(input.advice).map((line) => ({ html: esc(line) })) };
+    }
     case "passedIn":
       return { ...none, happening: [{ html: t.passedIn }] };
   }
@@ -268,8 +273,9 @@ export function coachPanelHtml(input: CoachPanelInput): string {
   const firstLine = content.happening.find((line) => !line.chips)?.html ?? "";
   const summary = plainText(content.tip || firstLine || esc(title));
   const next = esc(input.next);
+  const now = acting ? `<span class="ct-now">${t.now}</span> ` : "";
   const label = next
-    ? `${acting ? `<span class="ct-now">${t.now}</span> ` : ""}<b>${next}</b> <span class="ct-sum">${acting ? plainText(content.tip) : summary}</span>`
+    ? `${now}<b>${next}</b> <span class="ct-sum">${acting ? plainText(content.tip) : summary}</span>`
     : `<b>${esc(title)}</b> <span class="ct-sum">${summary}</span>`;
   const tipClasses = `coach-tip${input.open ? " open" : ""}${acting && next ? " active" : ""}`;
   const tipButton =
@@ -285,7 +291,8 @@ export function coachPanelHtml(input: CoachPanelInput): string {
     `<div class="coach-backdrop" data-action="coachpanel"></div>` +
     `<aside class="coach-panel" aria-live="polite" aria-label="${t.coach}">` +
     `<header class="cp-head">${iconSvg("learn", "cp-owl")}<div class="cp-titles"><b>${t.coach}</b><span>${esc(title)}</span></div>` +
-    `<button type="button" class="cp-close" data-action="coachpanel" aria-label="${t.close}" title="${t.close}">${iconSvg("close")}</button></header>` +
+    `<button type="button" class="cp-close" data-action="coachpanel" aria-label="${t.close}" title="${t.close}">` +
+    `${iconSvg("close")}</button></header>` +
     `<div class="cp-body">${stepsHtml(t, view.phase)}` +
     box(`cp-next${acting ? " mine" : ""}`, acting ? t.nextYours : t.nextNow, next ? `<p>${next}</p>` : "") +
     box("cp-tip", t.tipBox, content.tip ? `<p>${content.tip}</p>` : "") +

@@ -112,7 +112,8 @@ export function ruleCardContent(lang: string, ctx: RulesContext): RuleCard {
   };
 }
 
-const section = (h: string, items: readonly string[], now?: boolean): RulesSection => (now ? { h, items: [...items], now } : { h, items: [...items] });
+const section = (h: string, items: readonly string[], now?: boolean): RulesSection =>
+  now ? { h, items: [...items], now } : { h, items: [...items] };
 
 /** The extras of a declaration that raise its value, as lines of the value section. */
 function extraLines(lang: string, d: Declaration): string[] {

@@ -37,7 +37,8 @@ export function ruleCardHtml(view: PlayerView): string {
     `<section class="rule-card" aria-label="${esc(card.title)}">` +
     `<header class="rc-head">${iconSvg("book")}<h2 class="rc-title">${esc(card.title)}</h2>` +
     `<button type="button" class="rc-all" data-action="panel" data-panel="rules">${t.rulesAllShort}</button>` +
-    `<button type="button" class="rc-fold" data-action="rulecard" aria-expanded="true" aria-label="${t.close}" title="${t.close}">▴</button></header>` +
+    `<button type="button" class="rc-fold" data-action="rulecard" aria-expanded="true" aria-label="${t.close}" title="${t.close}">` +
+    `▴</button></header>` +
     trumps +
     `<dl class="rc-rows">${rows}</dl>` +
     `<p class="rc-now"><span aria-hidden="true">👉</span> ${esc(card.now)}</p>` +
