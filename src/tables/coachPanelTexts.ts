@@ -225,7 +225,7 @@ const de: CoachPanelTexts = {
   yourPlan: "Dein Plan: ",
   alone: (percent) => `Als Alleinspieler würdest du etwa <b>${percent}</b> der Spiele gewinnen (Schätzung).`,
   wonBidding: (who) => `<b>${who}</b> hat das Reizen gewonnen und sagt das Spiel an.`,
-  withPartner: (partner, declarer) => `Du spielst mit <b>${partner}</b> gegen ${declarer} – mit 60 Augen ist das Spiel gestoppt.`,
+  withPartner: (partner, declarer) => `Du spielst mit <b>${partner}</b> gegen ${declarer} – mit 60 Augen habt ihr das Spiel gewonnen.`,
   jackIsTrump: "Ein Bube ist immer Trumpf. ",
   trumpsGrand: "Trumpf in diesem Spiel: nur die 4 Buben.",
   trumpsSuit: (suit) => `Trumpf in diesem Spiel: die 4 Buben und alle ${suit}.`,
