@@ -13,6 +13,7 @@ import {
   syncStorage,
   unlockAudio,
 } from "./platform/index.ts";
+import { initOdds } from "./engine/index.ts";
 import { initBackStyles, initRewardRules, installBackStyles } from "./progression/index.ts";
 import { initBotFaces, initTable, refreshTable } from "./tables/index.ts";
 
@@ -25,6 +26,7 @@ function startShell(): void {
   initBackStyles();
   initBotFaces();
   initTable();
+  initOdds();
   initAudio();
   installBackStyles();
   installFlagFont();
