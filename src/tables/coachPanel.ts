@@ -26,6 +26,7 @@ import { iconSvg } from "../texts/index.ts";
 import { tableSuitSymbols } from "./cards.ts";
 import { coachPanelLangOf, coachPanelTexts, type CoachPanelTexts, type CoachRole, type TrickSide } from "./coachPanelTexts.ts";
 import { escapeTableHtml as esc } from "./tableEscape.ts";
+import { cardPointsBySide } from "./tableMoves.ts";
 import { tableTexts } from "./tableTexts.ts";
 
 export type CoachPanelInput = {
@@ -81,18 +82,6 @@ export function coachPanelCardChip(card: Card, german: boolean): string {
 
 /** The seat neither the user nor the declarer holds: the user's partner once another player declares. */
 const partnerOf = (me: Seat, declarer: Seat): Seat => ([0, 1, 2] as const).find((s) => s !== me && s !== declarer)!;
-
-function trickPointsBySide(tricks: readonly Trick[], declarer: Seat): { declarer: number; defenders: number } {
-  let own = 0;
-  let others = 0;
-  for (const trick of tricks) {
-    if (trick.winner === undefined) continue;
-    const points = sumCardPoints(trick.cards.map((pc) => pc.card));
-    if (trick.winner === declarer) own += points;
-    else others += points;
-  }
-  return { declarer: own, defenders: others };
-}
 
 type Names = {
   /** A player at the start of a sentence: "You" for the user. */
@@ -216,7 +205,7 @@ function factsHtml(input: CoachPanelInput, t: CoachPanelTexts, names: Names): st
   const sides = declarer === me ? t.youAlone(others.join(t.and), game) : t.youAndPartner(names.of(partnerOf(me, declarer)), names.of(declarer), game);
   let score = "";
   if (type.kind !== "null") {
-    const points = trickPointsBySide(view.tricks, declarer);
+    const points = cardPointsBySide(view.tricks, declarer);
     const bar = (cls: string, label: string, value: number) =>
       `<div class="cp-bar ${cls}"><span class="cp-bar-label">${label}</span>` +
       `<span class="cp-bar-track"><i style="width:${Math.min(100, value / 1.2).toFixed(1)}%"></i></span><b>${value}</b></div>`;

@@ -1,9 +1,10 @@
 import { describe, expect, test } from "vitest";
-import { fullDeck, legalActions, newGame, type Card, type GameState } from "../engine/index.ts";
+import { fullDeck, legalActions, newGame, type Card, type GameState, type Trick } from "../engine/index.ts";
 import {
   announcementFor,
   botMove,
   botThinkTime,
+  cardPointsBySide,
   playerOfSeat,
   resumedState,
   sameSide,
@@ -161,6 +162,20 @@ describe("sameSide", () => {
     expect(sameSide(a, b, declared, 2)).toBe(true);
     expect(sameSide(declarer, a, declared, 2)).toBe(false);
     expect(sameSide(declarer, declarer, declared, 2)).toBe(true);
+  });
+});
+
+describe("cardPointsBySide", () => {
+  test("counts the complete tricks for the side that took them, and an open trick for nobody", () => {
+    const tricks = [
+      { leader: 0, cards: [{ seat: 0, card: "SA" }, { seat: 1, card: "S10" }, { seat: 2, card: "SK" }], winner: 0 },
+      { leader: 0, cards: [{ seat: 0, card: "HA" }, { seat: 1, card: "CJ" }, { seat: 2, card: "H7" }], winner: 1 },
+      { leader: 2, cards: [{ seat: 2, card: "DA" }, { seat: 0, card: "D10" }, { seat: 1, card: "DQ" }], winner: 2 },
+      { leader: 2, cards: [{ seat: 2, card: "CA" }] },
+    ] as Trick[];
+    expect(cardPointsBySide(tricks, 0)).toEqual({ declarer: 25, defenders: 37 });
+    expect(cardPointsBySide(tricks, 2)).toEqual({ declarer: 24, defenders: 38 });
+    expect(cardPointsBySide([], 1)).toEqual({ declarer: 0, defenders: 0 });
   });
 });
 

@@ -1,11 +1,13 @@
 // The offline table's rules around the engine: the shuffle, a fresh or resumed deal, the snapshot, the
-// user's marks and announcements, the bots' moves with their levels and think times, and the move timer's
-// key. All pure: the controller passes in the random source and the clock.
+// user's marks and announcements, the bots' moves with their levels and think times, the move timer's
+// key and the card points each side has taken. All pure: the controller passes in the random source and
+// the clock.
 import {
   botAction,
   fullDeck,
   legalActions,
   newGame,
+  sumCardPoints,
   viewFor,
   type Action,
   type Announcement,
@@ -154,4 +156,17 @@ export function sameSide(a: number, b: number, game: GameState, dealer: number):
   if (game.declarer === null) return false;
   const declarer = playerOfSeat(game.declarer, dealer);
   return a !== declarer && b !== declarer;
+}
+
+/** Card points of the complete tricks: those the declaring seat took, and those of the two defenders. */
+export function cardPointsBySide(tricks: readonly Trick[], declarer: Seat): { declarer: number; defenders: number } {
+  let own = 0;
+  let others = 0;
+  for (const trick of tricks) {
+    if (trick.winner === undefined) continue;
+    const points = sumCardPoints(trick.cards.map((pc) => pc.card));
+    if (trick.winner === declarer) own += points;
+    else others += points;
+  }
+  return { declarer: own, defenders: others };
 }

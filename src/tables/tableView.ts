@@ -20,7 +20,7 @@ import { ruleCardHtml, rulesSheetHtml } from "./rulesHelp.ts";
 import { controlsHtml, isDecisionDialog, statusHtml, turnTimerHtml } from "./tableControls.ts";
 import { adviceHighlight, suggestedCard, tableCoachPanelHtml } from "./tableCoach.ts";
 import { escapeTableHtml as esc } from "./tableEscape.ts";
-import { isDealOver, playerOfSeat, seatOfPlayer } from "./tableMoves.ts";
+import { cardPointsBySide, isDealOver, playerOfSeat, seatOfPlayer } from "./tableMoves.ts";
 import { currentTableTexts } from "./tableTexts.ts";
 import type { HeaderButton, LeaveDialog, Said } from "./types.ts";
 
@@ -188,25 +188,12 @@ export function lastTrickHtml(sc: Scene): string {
   );
 }
 
-/** Card points of the complete tricks, for the declarer and for the two defenders. */
-function trickPoints(tricks: readonly Trick[], declarer: number): { declarer: number; defenders: number } {
-  let own = 0;
-  let others = 0;
-  for (const trick of tricks) {
-    if (trick.winner === undefined) continue;
-    const points = sumCardPoints(trick.cards.map((pc) => pc.card));
-    if (trick.winner === declarer) own += points;
-    else others += points;
-  }
-  return { declarer: own, defenders: others };
-}
-
 export function tallyHtml(sc: Scene): string {
   const t = currentTableTexts();
   const { view, s } = sc;
   if (view.declaration === null || view.declarer === null || view.declaration.type.kind === "null") return "";
   const declarer = playerOfSeat(view.declarer, s.dealer);
-  const points = trickPoints(view.tricks, view.declarer);
+  const points = cardPointsBySide(view.tricks, view.declarer);
   const defenders = [0, 1, 2].filter((p) => p !== declarer).map((p) => nameOf(sc, p));
   const note = declarer === 0 && view.discarded !== null ? t.skatNoteDecl(sumCardPoints(view.discarded)) : t.skatNoteDef;
   return (
