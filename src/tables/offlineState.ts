@@ -84,31 +84,36 @@ export function defaultTableOptions(): TableOptions {
   };
 }
 
-export const table: OfflineTable = {
-  options: defaultTableOptions(),
-  state: null,
-  openId: 0,
-  busyUntil: 0,
-  dealStart: 0,
-  turnClock: { key: -1, start: 0, ms: 0 },
-  turnDeadline: 0,
-  turnTimerKey: "",
-  timeoutCount: 0,
-  hasLeft: false,
-  leaveDialog: false,
-  pendingFlights: [],
-  resultNote: "",
-  setEndReported: false,
-  designOwner: null,
-  panelEnter: false,
-  lastTrickOpen: false,
-  ruleCardOpen: true,
-  whyOpen: false,
-  nextFocused: false,
-  handRects: null,
-  layoutVars: {},
-  viewport: { width: 0, height: 0 },
-};
+/** A table record with nothing open yet; the module keeps one for the page. */
+export function newOfflineTable(): OfflineTable {
+  return {
+    options: defaultTableOptions(),
+    state: null,
+    openId: 0,
+    busyUntil: 0,
+    dealStart: 0,
+    turnClock: { key: -1, start: 0, ms: 0 },
+    turnDeadline: 0,
+    turnTimerKey: "",
+    timeoutCount: 0,
+    hasLeft: false,
+    leaveDialog: false,
+    pendingFlights: [],
+    resultNote: "",
+    setEndReported: false,
+    designOwner: null,
+    panelEnter: false,
+    lastTrickOpen: false,
+    ruleCardOpen: true,
+    whyOpen: false,
+    nextFocused: false,
+    handRects: null,
+    layoutVars: {},
+    viewport: { width: 0, height: 0 },
+  };
+}
+
+export const table: OfflineTable = newOfflineTable();
 
 /** The page clock every table timer runs on. */
 export const pageNow = (): number => performance.now();
@@ -124,7 +129,6 @@ export function isTableOpen(openId = table.openId): boolean {
   const root = tableRoot();
   return openId !== 0 && openId === table.openId && table.state !== null && root !== null && !root.hidden && !root.querySelector(".online-table");
 }
-
 
 /** What one render of the table reads: the table, its deal as the user sees it, and the time. */
 export type Scene = {

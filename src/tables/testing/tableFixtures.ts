@@ -1,7 +1,7 @@
 // Small builders for the offline table's tests: a deck dealing chosen hands, a table record, moves by table
 // player, and the scene a render would see.
 import { applyAction, fullDeck, type Action, type Card, type GameState } from "../../engine/index.ts";
-import { defaultTableOptions, sceneOf, type OfflineTable, type Scene } from "../offlineState.ts";
+import { defaultTableOptions, newOfflineTable, sceneOf, type OfflineTable, type Scene } from "../offlineState.ts";
 import { botMove, createTableState, playerOfSeat, seatOfPlayer } from "../tableMoves.ts";
 import type { TableOptions, TableState } from "../types.ts";
 
@@ -25,28 +25,10 @@ export function deckDealing(hands: Partial<Record<0 | 1 | 2, Card[]>>, skat: Car
 
 export function tableWith(options: Partial<TableOptions> = {}, state?: TableState): OfflineTable {
   return {
+    ...newOfflineTable(),
     options: { ...defaultTableOptions(), names: ["Greta", "Hannes"], ...options },
     state: state ?? null,
     openId: 1,
-    busyUntil: 0,
-    dealStart: 0,
-    turnClock: { key: -1, start: 0, ms: 0 },
-    turnDeadline: 0,
-    turnTimerKey: "",
-    timeoutCount: 0,
-    hasLeft: false,
-    leaveDialog: false,
-    pendingFlights: [],
-    resultNote: "",
-    setEndReported: false,
-    designOwner: null,
-    panelEnter: false,
-    lastTrickOpen: false,
-    ruleCardOpen: true,
-    whyOpen: false,
-    nextFocused: false,
-    handRects: null,
-    layoutVars: {},
     viewport: { width: 1280, height: 800 },
   };
 }
