@@ -65,8 +65,13 @@ export function ask(page: Page): Promise<Ask> {
 /** Clicks a hand card near its left edge, on the part that the next card does not cover. */
 export async function clickCard(page: Page, card: string): Promise<void> {
   const target = page.locator(`.hand [data-card="${card}"]`);
-  const box = (await target.boundingBox())!;
-  await target.click({ position: { x: box.width * 0.24, y: box.height * 0.32 } });
+  // The table may be drawn afresh between measuring the card and clicking it (the coach's answers come in
+  // real time): then the card is measured again where the new drawing put it.
+  for (let tries = 0; tries < 5; tries++) {
+    const box = await target.boundingBox();
+    if (box) return target.click({ position: { x: box.width * 0.24, y: box.height * 0.32 } });
+  }
+  throw new Error(`${card} is not in the hand`);
 }
 
 export async function handCards(page: Page, selector = ".hand [data-card]"): Promise<string[]> {
