@@ -1,6 +1,7 @@
 // Fixture: the offline table opened by the test with chosen options, as a host would open it. The test
 // calls window.fixture.open({...}); every callback is written to window.fixture.log, the last snapshot
 // handed to onSave is kept in window.fixture.saved, and a seed makes the deals and the bots repeatable.
+import { seededRandom } from "../../src/engine/testing/randomPlay.ts";
 import { initSettings, updateSettings } from "../../src/platform/index.ts";
 import {
   botBadge,
@@ -44,20 +45,8 @@ const fixture = {
   events: (kind: string) => fixture.log.filter((e) => e.kind === kind).map((e) => e.value),
 };
 
-/** A small seeded generator (mulberry32), in place of the platform's random sources. */
-function seeded(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
-
 function useSeed(seed: number): void {
-  const random = seeded(seed);
+  const random = seededRandom(seed);
   Math.random = random;
   crypto.getRandomValues = (<T extends ArrayBufferView | null>(array: T): T => {
     if (array instanceof Uint32Array) for (let i = 0; i < array.length; i++) array[i] = Math.floor(random() * 2 ** 32);
