@@ -3,7 +3,21 @@
 import { afterAll, beforeAll, describe, expect, inject, test } from "vitest";
 import type { Browser, Page } from "playwright-core";
 import { keepScreenshot, launchBrowser, viewports } from "./browser.ts";
-import { advance, answer, ask, clickCard, handCards, logOf, openTableFixture, playUntil, text, untilShown, type Plan } from "./tableDriver.ts";
+import {
+  advance,
+  answer,
+  ask,
+  clickCard,
+  declarerPlan,
+  handCards,
+  logOf,
+  openTableFixture,
+  playUntil,
+  tableSizes,
+  text,
+  untilShown,
+  type Plan,
+} from "./tableDriver.ts";
 
 const origin = inject("origin");
 let browser: Browser;
@@ -14,11 +28,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser?.close();
 });
-
-const sizes = [
-  ["desktop", viewports.desktop],
-  ["phone-landscape", viewports.phoneLandscape],
-] as const;
 
 /** Nothing on the table sticks out of the screen or out of its own box. */
 const overflows = (page: Page) =>
@@ -34,9 +43,6 @@ const overflows = (page: Page) =>
     }
     return found;
   });
-
-// Seed 24 deals the user a hand that wins the bidding at 18 against these bots.
-const declarerPlan: Plan = { bidTo: 60, skat: "pickup", declare: "best" };
 
 describe("a Hand game", () => {
   test("declared from the skat phase with an announcement, played to its result", async () => {
@@ -55,7 +61,7 @@ describe("a Hand game", () => {
   });
 });
 
-describe.each(sizes)("a whole deal on a %s screen", (size, viewport) => {
+describe.each(tableSizes)("a whole deal on a %s screen", (size, viewport) => {
   const shot = (page: Page, phase: string) => keepScreenshot(page, `table-${phase}-${size}`);
 
   test("bid, pick up the skat, put two away, declare, play ten tricks, see the result and the score sheet", async () => {

@@ -3,7 +3,20 @@
 import { afterAll, beforeAll, describe, expect, inject, test } from "vitest";
 import type { Browser } from "playwright-core";
 import { keepScreenshot, launchBrowser, viewports } from "./browser.ts";
-import { advance, answer, ask, handCards, logOf, openTableFixture, playUntil, text, untilShown, type Plan } from "./tableDriver.ts";
+import {
+  advance,
+  answer,
+  ask,
+  clickCard,
+  declarerPlan,
+  handCards,
+  logOf,
+  openTableFixture,
+  playUntil,
+  text,
+  untilShown,
+  type Plan,
+} from "./tableDriver.ts";
 
 const origin = inject("origin");
 let browser: Browser;
@@ -14,8 +27,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser?.close();
 });
-
-const declarerPlan: Plan = { bidTo: 60, skat: "pickup", declare: "best" };
 
 describe("the user's turn clock", () => {
   test("counts down, hurries at 5 seconds, and passes for the user when it runs out in bidding", async () => {
@@ -117,6 +128,27 @@ describe("the bots' think times", () => {
       await advance(page, 100);
       expect(await page.locator(".trick .card.fr").count()).toBe(1);
     }
+    await context.close();
+  });
+
+  test("a trick the user leads on from before it leaves the felt is not collected and not reported", async () => {
+    const { page, context, problems } = await openTableFixture(browser, origin, viewports.desktop, { seed: 24 });
+    // Into the play until the user has taken a trick and may lead while it still lies on the felt.
+    expect(await playUntil(page, declarerPlan, ["play"])).toBe("play");
+    while (!(await page.$(".trick .slot-0 .card.won"))) {
+      await answer(page, "play", declarerPlan);
+      expect(await playUntil(page, declarerPlan, ["play"])).toBe("play");
+    }
+    const reported = (await logOf(page, "event")).length;
+    const [card] = await handCards(page, '.hand [data-action="play"]:not(:disabled)');
+    await clickCard(page, card);
+    expect(await handCards(page, ".trick .card.fr")).toEqual([card]);
+    // Well past the time the trick would have been collected, a bot has answered the lead at most once.
+    await advance(page, 1_700);
+    expect(await logOf(page, "event")).toHaveLength(reported);
+    expect(await page.locator(".trick .slot-0 .card.fr").getAttribute("data-card")).toBe(card);
+    expect(await page.locator(".trick .card.fr").count()).toBeLessThanOrEqual(2);
+    expect(problems).toEqual([]);
     await context.close();
   });
 });

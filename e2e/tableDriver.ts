@@ -1,7 +1,7 @@
 // Plays the offline table fixture as a person would: reads what the table asks, clicks the control a player
 // with a simple plan would click, and lets the fake clock run while the bots think.
 import type { Browser, Page } from "playwright-core";
-import { openPage } from "./browser.ts";
+import { openPage, viewports } from "./browser.ts";
 
 export type Viewport = { width: number; height: number };
 
@@ -21,6 +21,15 @@ export type Plan = {
 };
 
 export type LogEntry = { kind: string; value?: any };
+
+/** The two screens the table is looked at on. */
+export const tableSizes = [
+  ["desktop", viewports.desktop],
+  ["phone-landscape", viewports.phoneLandscape],
+] as const;
+
+/** Bids on and plays the game it wins; with seed 24 the user wins the bidding at 18 against these bots. */
+export const declarerPlan: Plan = { bidTo: 60, skat: "pickup", declare: "best" };
 
 /** The fixture page with the fake clock installed before any of its timers exist. */
 export async function openTableFixture(browser: Browser, origin: string, viewport: Viewport, options: Record<string, unknown>) {

@@ -4,7 +4,7 @@
 import { afterAll, beforeAll, describe, expect, inject, test } from "vitest";
 import type { Browser, Page } from "playwright-core";
 import { keepScreenshot, launchBrowser, openPage, viewports } from "./browser.ts";
-import { advance, ask, clickCard, openTableFixture, openWith, playUntil, text, type Ask, type Plan } from "./tableDriver.ts";
+import { advance, ask, clickCard, declarerPlan, openTableFixture, openWith, playUntil, tableSizes, text, type Ask, type Plan } from "./tableDriver.ts";
 
 const origin = inject("origin");
 let browser: Browser;
@@ -15,11 +15,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser?.close();
 });
-
-const sizes = [
-  ["desktop", viewports.desktop],
-  ["phone-landscape", viewports.phoneLandscape],
-] as const;
 
 /** What the coach shows: the tip button's line, and the panel's boxes when it is open. */
 type CoachView = { tip: string; phase: string; next: string; advice: string; happening: string[]; facts: string; picked: string[]; suggested: string[] };
@@ -75,7 +70,7 @@ async function followCoach(page: Page, asked: Ask): Promise<void> {
   await controls.locator("button.coach-pick").click();
 }
 
-describe.each(sizes)("a coached deal on a %s screen", (size, viewport) => {
+describe.each(tableSizes)("a coached deal on a %s screen", (size, viewport) => {
   test("the coach advises at every phase, from the first bid to the result", async () => {
     const { page, context, problems } = await openTableFixture(browser, origin, viewport, { seed: 24, coach: true, gameRules: true, saving: true });
     // A wide screen docks the panel open beside the table; a phone starts with the tip alone.
@@ -175,7 +170,7 @@ const ruleCard = (page: Page) =>
     };
   });
 
-const declaredPlan = (declare: Plan["declare"]): Plan => ({ bidTo: 60, skat: "pickup", declare });
+const declaredPlan = (declare: Plan["declare"]): Plan => ({ ...declarerPlan, declare });
 
 describe("the rule card and the rules sheet", () => {
   test.each([

@@ -4,7 +4,7 @@
 import { afterAll, beforeAll, describe, expect, inject, test } from "vitest";
 import type { Browser, Page } from "playwright-core";
 import { keepScreenshot, launchBrowser, viewports } from "./browser.ts";
-import { advance, answer, ask, handCards, logOf, openTableFixture, openWith, playUntil, text, type Plan } from "./tableDriver.ts";
+import { advance, answer, ask, declarerPlan, handCards, logOf, openTableFixture, openWith, playUntil, tableSizes, text } from "./tableDriver.ts";
 
 const origin = inject("origin");
 let browser: Browser;
@@ -15,8 +15,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser?.close();
 });
-
-const declarerPlan: Plan = { bidTo: 60, skat: "pickup", declare: "best" };
 
 /** What a player sees of the deal: their cards, the contract, the trick count, the sheet's rows. */
 const visibleDeal = (page: Page) =>
@@ -31,10 +29,7 @@ const visibleDeal = (page: Page) =>
 type Saved = { game: { actionCount: number; phase: string }; dealer: number; lastTrick: unknown } | null;
 const saves = (page: Page) => page.evaluate(() => (window as any).fixture.saved as Saved);
 
-describe.each([
-  ["desktop", viewports.desktop],
-  ["phone-landscape", viewports.phoneLandscape],
-] as const)("leaving the table on a %s screen", (size, viewport) => {
+describe.each(tableSizes)("leaving the table on a %s screen", (size, viewport) => {
   test("'Continue later' and resume give the same deal back, and the bot on turn thinks afresh", async () => {
     const { page, context, problems } = await openTableFixture(browser, origin, viewport, { seed: 24, saving: true, faces: true });
     // Into the play until the fourth trick, where the user plays and a bot is next.
