@@ -67,6 +67,16 @@ describe("the user's turn clock", () => {
     // The user does nothing: the first timeout passes in the bidding, the second plays a card in the play.
     await untilShown(page, ".st-warn", 120_000);
     expect(await text(page, ".status .st-warn")).toMatch(/^You ran out of time twice in a row/);
+    // The note stays clear of the trick, the sides and the user's own place.
+    const covered = await page.evaluate(() => {
+      const note = document.querySelector(".st-left")!.getBoundingClientRect();
+      const pieces = document.querySelectorAll(".trick .card, .help-side > *, .info-side > *, .me-head, .status .st-ask, .status .st-wait");
+      return [...pieces].filter((el) => {
+        const r = el.getBoundingClientRect();
+        return r.width > 0 && r.left < note.right && note.left < r.right && r.top < note.bottom && note.top < r.bottom;
+      }).map((el) => el.className);
+    });
+    expect(covered).toEqual([]);
     await keepScreenshot(page, "table-left-phone-landscape");
     await untilShown(page, ".result-dialog", 120_000);
     expect((await logOf(page, "result"))[0]).toMatchObject({ left: true, declarer: false });

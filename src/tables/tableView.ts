@@ -323,7 +323,7 @@ const styleOf = (vars: Record<string, string>) => {
 /** The whole table area. */
 export function tableHtml(sc: Scene): string {
   const t = currentTableTexts();
-  const left = sc.t.hasLeft && !isDealOver(sc.view.phase) ? `<p class="st-line st-warn">${t.leftGame}</p>` : "";
+  const left = sc.t.hasLeft && !isDealOver(sc.view.phase) ? `<p class="st-line st-warn st-left">${t.leftGame}</p>` : "";
   const status = `<div class="status" aria-live="polite">${left}${turnTimerHtml(sc)}${statusHtml(sc)}</div>`;
   const controls = isDecisionDialog(sc)
     ? `<section class="controls decision" role="dialog" aria-label="${t.gameInfo}">` +
