@@ -2,7 +2,7 @@
 // controls once the last game is written, the host hears the standings once, and "Play again" starts over.
 // Also: the winner's table design, and names that carry markup.
 import { afterAll, beforeAll, describe, expect, inject, test } from "vitest";
-import type { Browser } from "playwright-core";
+import type { Browser, Page } from "playwright-core";
 import { keepScreenshot, launchBrowser, viewports } from "./browser.ts";
 import { advance, ask, logOf, openTableFixture, playUntil, text, type Plan } from "./tableDriver.ts";
 
@@ -17,6 +17,8 @@ afterAll(async () => {
 });
 
 const passing: Plan = { bidTo: 0 };
+
+const saved = (page: Page) => page.evaluate(() => (window as any).fixture.saved as { rows: unknown[] });
 
 describe("a set of three games", () => {
   test.each([
@@ -69,7 +71,7 @@ describe("a set of three games", () => {
 
 describe("an open-ended table", () => {
   test("shows the design of the bot credited with the last win, and names its table", async () => {
-    const { page, context, problems } = await openTableFixture(browser, origin, viewports.desktop, { seed: 1, designs: ["classic", "wood", "velvet"] });
+    const { page, context, problems } = await openTableFixture(browser, origin, viewports.desktop, { seed: 1, saving: true, designs: ["classic", "wood", "velvet"] });
     let title = "";
     for (let deal = 0; deal < 6 && !/^(Greta|Hannes) won\.$/.test(title); deal++) {
       if (deal > 0) await page.locator('#table [data-action="next"]').click();
@@ -82,8 +84,11 @@ describe("an open-ended table", () => {
     expect(await page.evaluate(() => document.documentElement.dataset.table)).toBe(design);
     expect(await text(page, ".design-chip")).toContain(`${winner}’s table: ${label}`);
     await page.locator('[data-action="panel"][data-panel="list"]').click();
+    expect((await saved(page)).rows.length).toBeGreaterThan(0);
     await page.locator(".sg-clear").click();
     expect(await text(page, ".score-sheet .sg-empty")).toBe("No games yet. Each finished game is written here.");
+    // The deal under way is saved with the cleared sheet, so a resumed table does not bring the rows back.
+    expect((await saved(page)).rows).toEqual([]);
     expect(problems).toEqual([]);
     await context.close();
   });

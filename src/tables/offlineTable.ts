@@ -461,6 +461,8 @@ const metaActions: Readonly<Record<string, (el: HTMLElement) => void>> = {
   },
   clear: () => {
     deal().rows = [];
+    // The host keeps the snapshot it was given last: without a new one a resumed deal would bring the rows back.
+    if (!isDealOver(game().phase)) table.options.onSave?.(snapshotOf(deal()));
     safeRender();
   },
   rulecard: () => {
