@@ -11,7 +11,6 @@ import { playGlowOf } from "./trickEffects.ts";
 import { coachOpenKey, coachWhySelector, isCoachPanelOpen } from "./tableCoach.ts";
 import {
   announcementFor,
-  botMove,
   completedTrick,
   createTableState,
   isDealOver,
@@ -20,7 +19,8 @@ import {
   sameSide,
   seatOfPlayer,
   snapshotOf,
-  timeoutMove,
+  tableBotAction,
+  timeoutAction,
   toggledSelection,
   turnTimerKeyOf,
   type DeclareKind,
@@ -264,7 +264,7 @@ function playBotTurn(): void {
   const s = deal();
   const seat = s.game.turn;
   if (seat === null || !botOnTurn()) return;
-  const action = botMove(s.game, seat, table.options.botLevel, Math.random);
+  const action = tableBotAction(s.game, seat, table.options.botLevel, Math.random);
   if (action) applyPlayerAction(playerOfSeat(seat, s.dealer), action);
 }
 
@@ -308,7 +308,7 @@ function onTurnTimeout(): void {
   if (g.turn !== seat || table.hasLeft) return;
   table.turnTimerKey = "";
   table.timeoutCount += 1;
-  const action = timeoutMove(g, seat);
+  const action = timeoutAction(g, seat);
   if (action) applyPlayerAction(userPlayer, action);
   if (table.options.leaveOnTimeouts && table.timeoutCount >= 2 && !table.hasLeft && !isDealOver(game().phase)) {
     table.hasLeft = true;

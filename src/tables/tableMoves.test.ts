@@ -2,7 +2,6 @@ import { describe, expect, test } from "vitest";
 import { fullDeck, legalActions, newGame, type Card, type GameState, type Trick } from "../engine/index.ts";
 import {
   announcementFor,
-  botMove,
   botThinkTime,
   cardPointsBySide,
   playerOfSeat,
@@ -11,7 +10,8 @@ import {
   seatOfPlayer,
   shuffledDeck,
   snapshotOf,
-  timeoutMove,
+  tableBotAction,
+  timeoutAction,
   toggledSelection,
   turnTimerKeyOf,
 } from "./tableMoves.ts";
@@ -73,47 +73,47 @@ describe("announcementFor", () => {
   });
 });
 
-describe("botMove", () => {
+describe("tableBotAction", () => {
   // A hand strong enough for the bot to bid high: every Jack and the clubs.
   const strong = deckDealing({ 1: ["CJ", "SJ", "HJ", "DJ", "CA", "C10", "CK", "CQ", "C9", "HA"] });
   const bidding = (): GameState => newGame(strong);
   const fixed = (...draws: number[]) => () => draws.shift() ?? 0;
 
   test("a normal bot makes the engine's move whatever the random source says", () => {
-    expect(botMove(bidding(), 1, "normal", fixed(0))).toEqual({ type: "bid", value: 18 });
-    expect(botMove(bidding(), 1, "hard", fixed(0))).toEqual({ type: "bid", value: 18 });
+    expect(tableBotAction(bidding(), 1, "normal", fixed(0))).toEqual({ type: "bid", value: 18 });
+    expect(tableBotAction(bidding(), 1, "hard", fixed(0))).toEqual({ type: "bid", value: 18 });
   });
 
   test("an easy bot passes half of its bids above 20", () => {
     const above20 = act(dealOf(strong), [1, { type: "bid", value: 20 }], [0, { type: "hold" }]).game;
-    expect(botMove(above20, 1, "easy", fixed(0.49))).toEqual({ type: "pass" });
-    expect(botMove(above20, 1, "easy", fixed(0.5))).toEqual({ type: "bid", value: 22 });
+    expect(tableBotAction(above20, 1, "easy", fixed(0.49))).toEqual({ type: "pass" });
+    expect(tableBotAction(above20, 1, "easy", fixed(0.5))).toEqual({ type: "bid", value: 22 });
   });
 
   test("an easy bot bids 18 and 20 as it likes them", () => {
-    expect(botMove(bidding(), 1, "easy", fixed(0))).toEqual({ type: "bid", value: 18 });
+    expect(tableBotAction(bidding(), 1, "easy", fixed(0))).toEqual({ type: "bid", value: 18 });
   });
 
   test("an easy bot plays a random legal card four times in ten", () => {
     const inPlay = playOn(newGame(fullDeck()), (g) => g.phase === "play" && g.tricks.length === 0);
     const seat = inPlay.turn!;
     const legal = legalActions(inPlay, seat);
-    const usual = botMove(inPlay, seat, "normal", fixed());
-    expect(botMove(inPlay, seat, "easy", fixed(0.4))).toEqual(usual);
-    expect(botMove(inPlay, seat, "easy", fixed(0.39, 0))).toEqual(legal[0]);
-    expect(botMove(inPlay, seat, "easy", fixed(0.39, 0.999))).toEqual(legal[legal.length - 1]);
+    const usual = tableBotAction(inPlay, seat, "normal", fixed());
+    expect(tableBotAction(inPlay, seat, "easy", fixed(0.4))).toEqual(usual);
+    expect(tableBotAction(inPlay, seat, "easy", fixed(0.39, 0))).toEqual(legal[0]);
+    expect(tableBotAction(inPlay, seat, "easy", fixed(0.39, 0.999))).toEqual(legal[legal.length - 1]);
   });
 });
 
-describe("timeoutMove", () => {
+describe("timeoutAction", () => {
   test("passes in bidding", () => {
     const s = act(dealOf(), [1, { type: "bid", value: 18 }]);
-    expect(timeoutMove(s.game, 0)).toEqual({ type: "pass" });
+    expect(timeoutAction(s.game, 0)).toEqual({ type: "pass" });
   });
 
   test("puts away the bot's choice of two cards in the discard phase", () => {
     const s = act(dealOf(), [1, { type: "pass" }], [2, { type: "pass" }], [0, { type: "bid", value: 18 }], [0, { type: "pickUpSkat" }]);
-    const move = timeoutMove(s.game, 0);
+    const move = timeoutAction(s.game, 0);
     expect(move?.type).toBe("discard");
     expect(move?.type === "discard" && move.cards.every((c) => s.game.hands[0].includes(c))).toBe(true);
   });

@@ -106,10 +106,10 @@ export function completedTrick(game: GameState): Trick | null {
 }
 
 /**
- * A bot's move (`tableBotAction`). An "easy" bot passes half of its bids above 20 and plays a random legal
+ * A bot's move at the table. An "easy" bot passes half of its bids above 20 and plays a random legal
  * card four times in ten; the other levels play the engine's move.
  */
-export function botMove(game: GameState, seat: Seat, level: BotLevel, random: Random): Action | null {
+export function tableBotAction(game: GameState, seat: Seat, level: BotLevel, random: Random): Action | null {
   const legal = legalActions(game, seat);
   const chosen = botAction(viewFor(game, seat), legal);
   if (level !== "easy" || chosen === null) return chosen;
@@ -123,8 +123,8 @@ export function botMove(game: GameState, seat: Seat, level: BotLevel, random: Ra
   return chosen;
 }
 
-/** The move made for the user when the clock runs out (`timeoutAction`): a pass in bidding, else the bot's move. */
-export function timeoutMove(game: GameState, seat: Seat): Action | null {
+/** The move made for the user when the clock runs out: a pass in bidding, else the bot's move. */
+export function timeoutAction(game: GameState, seat: Seat): Action | null {
   const legal = legalActions(game, seat);
   if (game.phase === "bidding") return legal.find((a) => a.type === "pass") ?? legal[0] ?? null;
   return botAction(viewFor(game, seat), legal);

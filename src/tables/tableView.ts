@@ -297,6 +297,11 @@ function coachSuggestions(sc: Scene): Card[] {
   return [];
 }
 
+/** The tricks the user has taken, as a small pile with their number; nothing before the first. */
+export function trickPileHtml(taken: number): string {
+  return taken > 0 ? `<span class="trick-pile" title="${currentTableTexts().tricksWon(taken)}">${taken}</span>` : "";
+}
+
 function meHtml(sc: Scene): string {
   const t = currentTableTexts();
   const { view } = sc;
@@ -304,8 +309,7 @@ function meHtml(sc: Scene): string {
   if (view.declarer !== null && view.phase !== "skat") {
     badge = view.declarer === sc.me ? `<span class="badge decl">${t.declarer}</span>` : `<span class="badge def">${t.defender}</span>`;
   }
-  const taken = tricksOf(sc, 0);
-  const pile = taken > 0 ? `<span class="trick-pile" title="${t.tricksWon(taken)}">${taken}</span>` : "";
+  const pile = trickPileHtml(tricksOf(sc, 0));
   return (
     `<section class="me" data-player="0"><div class="me-head"><b class="me-name">${t.you}</b>` +
     `<span class="me-role">${roleText(sc, 0)}</span>${badge}${pile}${bubbleHtml(sc, 0)}</div>` +

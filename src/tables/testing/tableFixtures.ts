@@ -2,7 +2,7 @@
 // player, and the scene a render would see.
 import { applyAction, fullDeck, type Action, type Card, type GameState } from "../../engine/index.ts";
 import { defaultTableOptions, newOfflineTable, sceneOf, type OfflineTable, type Scene } from "../offlineState.ts";
-import { botMove, createTableState, playerOfSeat, seatOfPlayer } from "../tableMoves.ts";
+import { createTableState, playerOfSeat, seatOfPlayer, tableBotAction } from "../tableMoves.ts";
 import type { TableOptions, TableState } from "../types.ts";
 
 /** Deck places of each seat's cards as every deal is dealt: 3 each, the skat, 4 each, 3 each. */
@@ -51,7 +51,7 @@ export function act(s: TableState, ...moves: [number, Action][]): TableState {
 /** Every seat plays the engine's move until `stop` says so or the deal is over. */
 export function playOn(game: GameState, stop: (g: GameState) => boolean = () => false): GameState {
   while (game.turn !== null && !stop(game)) {
-    const action = botMove(game, game.turn, "normal", Math.random)!;
+    const action = tableBotAction(game, game.turn, "normal", Math.random)!;
     const outcome = applyAction(game, game.turn, action);
     if (!outcome.ok) throw new Error(outcome.error.message);
     game = outcome.state;
