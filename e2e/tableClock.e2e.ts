@@ -78,6 +78,12 @@ describe("the user's turn clock", () => {
     });
     expect(covered).toEqual([]);
     await keepScreenshot(page, "table-left-phone-landscape");
+    // The user's cards still show on the user's turn, but a tap on one plays nothing: the bot plays them.
+    expect(await playUntil(page, declarerPlan, ["play"])).toBe("play");
+    const hand = await handCards(page);
+    const [card] = await handCards(page, '.hand [data-action="play"]:not(:disabled)');
+    await clickCard(page, card);
+    expect(await handCards(page)).toEqual(hand);
     await untilShown(page, ".result-dialog", 120_000);
     expect((await logOf(page, "result"))[0]).toMatchObject({ left: true, declarer: false });
 
