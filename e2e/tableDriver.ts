@@ -31,13 +31,18 @@ export const tableSizes = [
 /** Bids on and plays the game it wins; with seed 24 the user wins the bidding at 18 against these bots. */
 export const declarerPlan: Plan = { bidTo: 60, skat: "pickup", declare: "best" };
 
-/** The fixture page with the fake clock installed before any of its timers exist. */
+/**
+ * The fixture page with the fake clock installed before any of its timers exist. The clock stands still
+ * from then on, so the table's time moves only with `advance`: a slow moment of the machine between two
+ * steps cannot run a timer early.
+ */
 export async function openTableFixture(browser: Browser, origin: string, viewport: Viewport, options: Record<string, unknown>) {
   const opened = await openPage(browser, "", { viewport });
   await opened.page.clock.install({ time: 0 });
   await opened.page.goto(`${origin}/e2e/table.html`);
   await opened.page.waitForFunction(() => "fixture" in window);
   await opened.page.evaluate(() => document.fonts.ready);
+  await opened.page.clock.pauseAt(await opened.page.evaluate(() => Date.now() + 1000));
   await openWith(opened.page, options);
   return opened;
 }

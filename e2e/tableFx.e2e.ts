@@ -269,9 +269,8 @@ describe("motion", () => {
     expect(still.problems).toEqual([]);
     await still.context.close();
 
-    // The page's clock stands still between the steps, so the deal is checked at exact times.
+    // The fixture's clock stands still between the steps, so the deal is checked at exact times.
     const { page, context, problems } = await openTableFixture(browser, origin, viewports.desktop, {});
-    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1));
     await openWith(page, { seed: 7, motion: true });
     await advance(page, 700);
     const early = await motionNow(page);

@@ -132,8 +132,6 @@ describe("'Stop for now' after a result", () => {
     expect(saved).toMatchObject({ game: { actionCount: 0, phase: "bidding" }, dealer: 0, lastTrick: null });
     expect(await logOf(page, "exit")).toHaveLength(1);
 
-    // The deal's timings are checked to the millisecond, so the page's clock stands still between the steps.
-    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1));
     await openWith(page, { saving: true, resumeSaved: true, motion: true });
     expect(await text(page, ".status")).toBe("You deal the cards…");
     expect(await text(page, ".controls")).toBe("");
