@@ -45,7 +45,7 @@ let render: ReturnType<typeof vi.fn<() => void>>;
 beforeEach(() => {
   vi.useFakeTimers();
   render = vi.fn<() => void>();
-  Object.assign(coachAnalyses, { tableId: 0, skat: null, bestCard: null, chance: { key: "", chance: null, aloneKey: "", alone: null }, running: false });
+  Object.assign(coachAnalyses, { tableId: 0, deal: null, skat: null, bestCard: null, chance: { key: "", chance: null, aloneKey: "", alone: null }, running: false });
 });
 afterEach(() => {
   vi.useRealTimers();
@@ -194,7 +194,7 @@ describe("scheduleAnalysis", () => {
     await settle();
     const s = seat(playing()).state!;
     const key = decisionKey(s);
-    Object.assign(coachAnalyses, { tableId: table.openId, bestCard: { key, card: null, win: 0, alt: null }, chance: { key, chance: 0.5, aloneKey: "", alone: null } });
+    Object.assign(coachAnalyses, { tableId: table.openId, deal: s, bestCard: { key, card: null, win: 0, alt: null }, chance: { key, chance: 0.5, aloneKey: "", alone: null } });
     scheduleAnalysis(render);
     await settle();
     expect(engine.askBestCard).not.toHaveBeenCalled();

@@ -23,6 +23,7 @@ import {
 import { isTableOpen, pageNow, sceneOf, table, tableRoot } from "./offlineState.ts";
 import { suggestedCard, tableCoachPanelHtml } from "./tableCoach.ts";
 import { seatOfPlayer } from "./tableMoves.ts";
+import type { TableState } from "./types.ts";
 
 const debounceMs = 120;
 const animationWaitMs = 1500;
@@ -66,10 +67,10 @@ function updateCoachPanelInPlace(): void {
 }
 
 /** The decision a chain works on: the game as it was when the chain started, and its keys. */
-type Decision = { openId: number; game: GameState; me: Seat; key: string; bidding: string };
+type Decision = { openId: number; deal: TableState; game: GameState; me: Seat; key: string; bidding: string };
 
-const isCurrent = (d: Decision) => isTableOpen(d.openId) && table.state !== null && decisionKey(table.state) === d.key;
-const isSameBidding = (d: Decision) => isTableOpen(d.openId) && table.state !== null && biddingKey(table.state) === d.bidding;
+const isCurrent = (d: Decision) => isTableOpen(d.openId) && table.state === d.deal && decisionKey(d.deal) === d.key;
+const isSameBidding = (d: Decision) => isTableOpen(d.openId) && table.state === d.deal && biddingKey(d.deal) === d.bidding;
 
 /**
  * Runs one analysis and keeps its answer when the decision is still the one it was asked for. Answers
@@ -114,7 +115,7 @@ async function runAnalysis(name: AnalysisName, a: CoachAnalyses, d: Decision): P
 
 async function runChain(a: CoachAnalyses, openId: number, render: () => void): Promise<void> {
   const s = table.state!;
-  const d: Decision = { openId, game: s.game, me: seatOfPlayer(0, s.dealer), key: decisionKey(s), bidding: biddingKey(s) };
+  const d: Decision = { openId, deal: s, game: s.game, me: seatOfPlayer(0, s.dealer), key: decisionKey(s), bidding: biddingKey(s) };
   let redraw = false;
   for (const [i, name] of neededAnalyses(s, a, table.hasLeft).entries()) {
     if (i > 0) {
@@ -145,12 +146,12 @@ export function scheduleAnalysis(render: () => void): void {
   const key = decisionKey(s);
   clearTimeout(a.timer);
   const fire = () => {
-    if (!isTableOpen(openId) || table.state === null) return;
+    if (!isTableOpen(openId) || table.state !== s) return;
     if (a.running) {
       a.timer = window.setTimeout(fire, debounceMs);
       return;
     }
-    if (decisionKey(table.state) !== key) return;
+    if (decisionKey(s) !== key) return;
     a.running = true;
     runChain(a, openId, render)
       .catch((error: unknown) => console.error(error))

@@ -20,6 +20,11 @@ export type ChanceAnalysis = { key: string; chance: number | null; aloneKey: str
 export type CoachAnalyses = {
   /** The table they were made at: keys repeat from one table to the next. */
   tableId: number;
+  /**
+   * The deal they were made for: a cleared score sheet counts its rows from 0 again, so a later deal by
+   * the same dealer can repeat an earlier deal's keys.
+   */
+  deal: TableState | null;
   skat: SkatAnalysis | null;
   bestCard: BestCardAnalysis | null;
   chance: ChanceAnalysis;
@@ -30,7 +35,7 @@ export type CoachAnalyses = {
 
 const noChance = (): ChanceAnalysis => ({ key: "", chance: null, aloneKey: "", alone: null });
 
-export const coachAnalyses: CoachAnalyses = { tableId: 0, skat: null, bestCard: null, chance: noChance(), timer: 0, running: false };
+export const coachAnalyses: CoachAnalyses = { tableId: 0, deal: null, skat: null, bestCard: null, chance: noChance(), timer: 0, running: false };
 
 /** One decision of the deal: every move, every deal and every recorded game gives another key. */
 export const decisionKey = (s: TableState): string => [s.game.phase, s.game.actionCount, s.dealer, s.rows.length].join(":");
@@ -38,11 +43,12 @@ export const decisionKey = (s: TableState): string => [s.game.phase, s.game.acti
 /** The bidding of one deal with the user's hand; the alone chance holds while the bids go on. */
 export const biddingKey = (s: TableState): string => [s.dealer, s.rows.length, s.game.hands[seatOfPlayer(0, s.dealer)].join("")].join(":");
 
-/** The analyses, forgotten when another table has opened since they were made. */
+/** The analyses, forgotten when another table or another deal has begun since they were made. */
 export function analysesOfOpenTable(): CoachAnalyses {
   const a = coachAnalyses;
-  if (a.tableId !== table.openId) {
+  if (a.tableId !== table.openId || a.deal !== table.state) {
     a.tableId = table.openId;
+    a.deal = table.state;
     a.skat = null;
     a.bestCard = null;
     a.chance = noChance();
@@ -50,8 +56,9 @@ export function analysesOfOpenTable(): CoachAnalyses {
   return a;
 }
 
-/** The state the analyses speak about, when they were made at the open table. */
-const deal = (): TableState | null => (table.state !== null && coachAnalyses.tableId === table.openId ? table.state : null);
+/** The state the analyses speak about, when they were made for the deal on the open table. */
+const deal = (): TableState | null =>
+  table.state !== null && coachAnalyses.tableId === table.openId && coachAnalyses.deal === table.state ? table.state : null;
 
 export function currentSkatAnalysis(): ChoiceResult | null {
   const s = deal();

@@ -22,7 +22,7 @@ import type { TableOptions, TableState } from "./types.ts";
 const saved = { ...table };
 afterEach(() => {
   Object.assign(table, saved);
-  Object.assign(coachAnalyses, { tableId: 0, skat: null, bestCard: null, chance: { key: "", chance: null, aloneKey: "", alone: null } });
+  Object.assign(coachAnalyses, { tableId: 0, deal: null, skat: null, bestCard: null, chance: { key: "", chance: null, aloneKey: "", alone: null } });
   settings.lang = "en";
   vi.restoreAllMocks();
 });
@@ -221,6 +221,23 @@ describe("the analyses of a decision", () => {
     expect(currentBestCard()).toBeNull();
     analysesOfOpenTable();
     expect(coachAnalyses).toMatchObject({ tableId: table.openId, skat: null, chance: { aloneKey: "", alone: null } });
+  });
+
+  test("the analyses of an earlier deal do not carry over to a later one whose keys a cleared sheet repeats", () => {
+    // Every third deal has the same dealer, and once the sheet is cleared its rows count from 0 again.
+    const earlier = playing();
+    seated(earlier);
+    coachAnalyses.skat = { key: decisionKey(earlier), data: choice({ type: { kind: "grand" } }) };
+    coachAnalyses.bestCard = { key: decisionKey(earlier), card: "CJ", win: 0.9, alt: null };
+    coachAnalyses.chance = { key: decisionKey(earlier), chance: 0.9, aloneKey: "", alone: null };
+    const later = act(inSkat(weak), [0, { type: "declare", announcement: { type: { kind: "suit", trump: "D" } } }]);
+    expect(decisionKey(later)).toBe(decisionKey(earlier));
+    table.state = later;
+    expect(currentBestCard()).toBeNull();
+    expect(currentPlayChance()).toBeNull();
+    expect(currentSkatAnalysis()).toBeNull();
+    expect(suggestedCard(viewFor(later.game, 0))).not.toBe("CJ");
+    expect(neededAnalyses(later, analysesOfOpenTable(), false)).toEqual(["bestCard", "playChance"]);
   });
 });
 
