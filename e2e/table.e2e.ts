@@ -9,6 +9,7 @@ import {
   ask,
   clickCard,
   declarerPlan,
+  fixtureLog,
   handCards,
   logOf,
   openTableFixture,
@@ -127,14 +128,19 @@ describe.each(tableSizes)("a whole deal on a %s screen", (size, viewport) => {
     expect(await text(page, ".rd-title")).toBe(report.won ? "You won!" : "You lost.");
     expect(await text(page, ".rd-note")).toBe("+14 XP");
     expect((await logOf(page, "save")).at(-1)).toBeNull();
+    // The host hears the result first, then that there is no deal left to save.
+    const log = await fixtureLog(page);
+    expect(log[log.findIndex((e) => e.kind === "result") + 1]).toEqual({ kind: "save", value: null });
     expect(await overflows(page)).toEqual([]);
     await shot(page, "result");
 
-    // Every trick was collected and reported, the last one too.
+    // Every trick was collected and reported, the last one too; the declarer's side is the user alone.
     await advance(page, 2000);
     const events = await logOf(page, "event");
     expect(events[0]).toBe("gameStart");
     expect(events.slice(1)).toHaveLength(10);
+    const taken = await page.$$eval(".me .trick-pile", (piles) => Number(piles[0]?.textContent ?? 0));
+    expect(events.filter((e) => e === "myTrick")).toHaveLength(taken);
 
     await page.locator('[data-action="panel"][data-panel="list"]').click();
     expect(await page.locator(".score-sheet .sg-entry").count()).toBe(1);

@@ -132,12 +132,15 @@ describe("the bots' think times", () => {
     // The user's card completed the trick.
     expect(await page.locator(".trick .card.fr").count()).toBe(3);
     const winner = await page.$eval(".trick .card.won", (el) => el.closest(".slot")!.getAttribute("data-slot"));
+    const declarer = await page.$eval(".seat .badge.decl", (el) => el.closest(".seat")!.getAttribute("data-player"));
     const reported = (await logOf(page, "event")).length;
     await advance(page, 1_550);
     expect(await page.locator(".trick .card.fr").count()).toBe(3);
+    expect(await logOf(page, "event")).toHaveLength(reported);
     await advance(page, 100);
     expect(await page.locator(".trick .card.fr").count()).toBe(0);
-    expect(await logOf(page, "event")).toHaveLength(reported + 1);
+    // The user defends: a trick of either defender is the user's side's.
+    expect((await logOf(page, "event")).slice(reported)).toEqual([winner === declarer ? "theirTrick" : "myTrick"]);
     if (winner !== "0") {
       await advance(page, 2_320 - 1_650 - 50);
       expect(await page.locator(".trick .card.fr").count()).toBe(0);

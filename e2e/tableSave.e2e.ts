@@ -51,7 +51,7 @@ describe.each(tableSizes)("leaving the table on a %s screen", (size, viewport) =
     expect((await logOf(page, "save")).length).toBe(savesBefore);
 
     await page.locator('.leave-dialog [data-action="exit"]').click();
-    expect(await logOf(page, "exit")).toHaveLength(1);
+    expect(await logOf(page, "exit")).toEqual([true]);
     expect(await page.evaluate(() => document.getElementById("table")!.hidden)).toBe(true);
     expect(await page.evaluate(() => document.documentElement.dataset.table)).toBeUndefined();
     const saved = await saves(page);
@@ -82,7 +82,7 @@ describe("the leave dialog", () => {
     await page.locator('.leave-dialog [data-action="leave-end"]').click();
     expect(await saves(page)).toBeNull();
     expect((await logOf(page, "save")).at(-1)).toBeNull();
-    expect(await logOf(page, "exit")).toHaveLength(1);
+    expect(await logOf(page, "exit")).toEqual([true]);
     await context.close();
   });
 
@@ -91,7 +91,7 @@ describe("the leave dialog", () => {
     expect(await page.locator('[data-action="pause"]').count()).toBe(0);
     await page.locator(".back-btn").click();
     expect(await page.locator(".leave-ask").count()).toBe(0);
-    expect(await logOf(page, "exit")).toHaveLength(1);
+    expect(await logOf(page, "exit")).toEqual([true]);
     await context.close();
   });
 
@@ -122,6 +122,20 @@ describe("the leave dialog", () => {
   });
 });
 
+describe("'Finish' after a result", () => {
+  test("leaves no save and closes the table", async () => {
+    const { page, context, problems } = await openTableFixture(browser, origin, viewports.desktop, { seed: 24, saving: true });
+    expect(await playUntil(page, declarerPlan, ["result"])).toBe("result");
+    const savesBefore = (await logOf(page, "save")).length;
+    await page.locator('.result-dialog [data-action="finish"]').click();
+    expect((await logOf(page, "save")).slice(savesBefore)).toEqual([null]);
+    expect(await saves(page)).toBeNull();
+    expect(await logOf(page, "exit")).toEqual([true]);
+    expect(problems).toEqual([]);
+    await context.close();
+  });
+});
+
 describe("'Stop for now' after a result", () => {
   test("saves the next deal fresh, and resuming it deals the cards again before the bidding", async () => {
     const { page, context } = await openTableFixture(browser, origin, viewports.desktop, { seed: 24, saving: true });
@@ -130,7 +144,7 @@ describe("'Stop for now' after a result", () => {
     await page.locator('.result-dialog [data-action="pause-next"]').click();
     const saved = await saves(page);
     expect(saved).toMatchObject({ game: { actionCount: 0, phase: "bidding" }, dealer: 0, lastTrick: null });
-    expect(await logOf(page, "exit")).toHaveLength(1);
+    expect(await logOf(page, "exit")).toEqual([true]);
 
     await openWith(page, { saving: true, resumeSaved: true, motion: true });
     expect(await text(page, ".status")).toBe("You deal the cards…");

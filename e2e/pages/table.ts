@@ -54,6 +54,10 @@ function useSeed(seed: number): void {
   }) as typeof crypto.getRandomValues;
 }
 
+const tableClosed = () => {
+  const root = document.getElementById("table")!;
+  return root.hidden && root.childElementCount === 0;
+};
 const picture = (emoji: string) => `<span class="bot-pic">${botFace(emoji)}${botBadge}</span>`;
 const record = (kind: string, value?: unknown) => fixture.log.push({ kind, value });
 
@@ -81,7 +85,8 @@ function open(options: FixtureOptions = {}): void {
       return note;
     },
     onEvent: (event) => record("event", event),
-    onExit: () => record("exit"),
+    // The host hears of the exit once the table is closed: hidden and empty.
+    onExit: () => record("exit", tableClosed()),
     onSetEnd: (standings) => record("setEnd", standings),
     ...(saving
       ? {
