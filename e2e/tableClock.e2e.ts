@@ -110,9 +110,12 @@ describe("the user's turn clock", () => {
 });
 
 describe("the bots' think times", () => {
-  test("with motion off the first bid comes after 1.3 to 2.2 seconds", async () => {
-    const { page, context } = await openTableFixture(browser, origin, viewports.desktop, { seed: 24 });
-    await advance(page, 1_250);
+  test.each([
+    ["off", false, 0],
+    ["on", true, 4_350],
+  ])("with motion %s the first bid comes 1.3 to 2.2 seconds after the deal is shown", async (_, motion, busyMs) => {
+    const { page, context } = await openTableFixture(browser, origin, viewports.desktop, { seed: 24, motion });
+    await advance(page, busyMs + 1_250);
     expect(await page.locator('.seat[data-player="1"] .bubble').count()).toBe(0);
     await advance(page, 1_000);
     expect(await page.locator('.seat[data-player="1"] .bubble').count()).toBe(1);
