@@ -177,6 +177,11 @@ describe("scoreSheetHtml", () => {
     expect(markup).toContain("<small>Greta ✓ +48</small>");
   });
 
+  test("opens the newest game when a passed-in deal came after it", () => {
+    const markup = sheet(rows.slice(0, 2));
+    expect(markup).toMatch(/<details class="sg-entry won" open><summary class="sg-line"><span class="sg-nr">1<\/span>/);
+  });
+
   test("signs the numbers, shows 0 as a dash in a row and as 0 in the totals, and crowns the best total", () => {
     const markup = sheet([playedRow(1, 1, result({}), [0, 98, 0])]);
     expect(markup).toContain('<span class="num zero">–</span><span class="num pos">+98</span>');

@@ -210,11 +210,13 @@ export function scoreSheetHtml(sc: Scene): string {
       players.map((p) => `<span class="num${p === 0 ? " mine" : ""}">${esc(nameOf(sc, p))}</span>`).join("") +
       `</div>`;
     const newestFirst = [...rows].reverse();
-    const lines = newestFirst.map((row, i) =>
+    // The newest game opens with its explanation, also when a passed-in deal came after it.
+    const newestPlayed = newestFirst.find((row) => row.decl !== null);
+    const lines = newestFirst.map((row) =>
       row.decl === null
         ? `<div class="sg-line sg-passed"><span class="sg-nr">${row.nr}</span><span class="sg-game">${t.passedRow}</span>` +
           `${players.map(() => '<span class="num zero">–</span>').join("")}</div>`
-        : playedRowHtml(sc, row, row.decl, i === 0),
+        : playedRowHtml(sc, row, row.decl, row === newestPlayed),
     );
     const totals = listTotals(rows);
     const total =
