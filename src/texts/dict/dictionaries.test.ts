@@ -62,13 +62,16 @@ describe("text functions", () => {
   const functions = (lang: "en" | "de") =>
     leaves(textsByLang[lang] as Entry).filter((leaf): leaf is [string, TextFn] => typeof leaf[1] === "function");
 
-  // The block text turns its minutes into days and hours, so the number itself does not show.
-  const reworded = ["blocked"];
+  // Parameters that choose the wording rather than show: the block text turns its minutes into days
+  // and hours, and a board position is worded by the board's scope.
+  const wordingParameters: Record<string, number[]> = { blocked: [0], positionIn: [2] };
 
   test.each(["en", "de"] as const)("%s: each shows every parameter it takes", (lang) => {
-    for (const [path, fn] of functions(lang).filter(([path]) => !reworded.includes(path))) {
+    for (const [path, fn] of functions(lang)) {
       const text = call(fn);
-      for (const value of sentinels.slice(0, fn.length)) expect(text, path).toContain(String(value));
+      sentinels.slice(0, fn.length).forEach((value, index) => {
+        if (!wordingParameters[path]?.includes(index)) expect(text, path).toContain(String(value));
+      });
     }
   });
 
@@ -144,10 +147,12 @@ describe("the leave block", () => {
 
 describe("typography", () => {
   const outsideTags = (text: string) => text.replace(/<[^>]*>/g, "");
+  // This refusal keeps the straight apostrophe of its fixed wording.
+  const straightApostrophe = ["jr.err.CRITERIA_NOT_MET"];
 
   test.each(["en", "de"] as const)("%s: typographic quotes and apostrophes, no stray blanks", (lang) => {
     for (const [path, text] of allTexts(lang)) {
-      expect(outsideTags(text), path).not.toMatch(/["']/);
+      if (!straightApostrophe.includes(path)) expect(outsideTags(text), path).not.toMatch(/["']/);
       expect(text, path).not.toMatch(/ {2}|\s$/);
       // Only the set's rating part is made to be appended to another text.
       if (path !== "setRatingPart") expect(text, path).not.toMatch(/^\s/);

@@ -1,29 +1,45 @@
 // The English and German dictionaries, assembled from one record per area, and the one chosen by the settings.
 import { settings, type Lang } from "../../platform/index.ts";
+import { clubsDe } from "./de/clubs.ts";
+import { collectionDe } from "./de/collection.ts";
 import { frameDe } from "./de/frame.ts";
+import { friendsDe } from "./de/friends.ts";
 import { helpDe } from "./de/help.ts";
 import { homeDe } from "./de/home.ts";
 import { learnDe } from "./de/learn.ts";
-import { localGamesDe } from "./de/localGames.ts";
 import { lobbyDe } from "./de/lobby.ts";
+import { localGamesDe } from "./de/localGames.ts";
 import { locksDe } from "./de/locks.ts";
+import { messagesDe } from "./de/messages.ts";
 import { noticesDe } from "./de/notices.ts";
 import { playDe } from "./de/play.ts";
+import { profileDe } from "./de/profile.ts";
+import { ranksDe } from "./de/ranks.ts";
+import { rewardTrackDe } from "./de/rewardTrack.ts";
 import { rulesChaptersDe } from "./de/rulesChapters.ts";
 import { settingsDe } from "./de/settings.ts";
 import { signInDe } from "./de/signIn.ts";
+import { tournamentsDe } from "./de/tournaments.ts";
+import { clubsEn } from "./en/clubs.ts";
+import { collectionEn } from "./en/collection.ts";
 import { frameEn } from "./en/frame.ts";
+import { friendsEn } from "./en/friends.ts";
 import { helpEn } from "./en/help.ts";
 import { homeEn } from "./en/home.ts";
 import { learnEn } from "./en/learn.ts";
-import { localGamesEn } from "./en/localGames.ts";
 import { lobbyEn } from "./en/lobby.ts";
+import { localGamesEn } from "./en/localGames.ts";
 import { locksEn } from "./en/locks.ts";
+import { messagesEn } from "./en/messages.ts";
 import { noticesEn } from "./en/notices.ts";
 import { playEn } from "./en/play.ts";
+import { profileEn } from "./en/profile.ts";
+import { ranksEn } from "./en/ranks.ts";
+import { rewardTrackEn } from "./en/rewardTrack.ts";
 import { rulesChaptersEn } from "./en/rulesChapters.ts";
 import { settingsEn } from "./en/settings.ts";
 import { signInEn } from "./en/signIn.ts";
+import { tournamentsEn } from "./en/tournaments.ts";
 import type { EnglishOnlyKey, Widen } from "./types.ts";
 
 const english = {
@@ -39,6 +55,14 @@ const english = {
   ...helpEn,
   ...settingsEn,
   ...noticesEn,
+  ...friendsEn,
+  ...messagesEn,
+  ...ranksEn,
+  ...profileEn,
+  ...rewardTrackEn,
+  ...collectionEn,
+  ...clubsEn,
+  ...tournamentsEn,
 };
 
 /** One language's texts: plain texts, text functions, families keyed by a code, and lists. */
@@ -60,6 +84,14 @@ const german: Omit<TextDictionary, EnglishOnlyKey> = {
   ...helpDe,
   ...settingsDe,
   ...noticesDe,
+  ...friendsDe,
+  ...messagesDe,
+  ...ranksDe,
+  ...profileDe,
+  ...rewardTrackDe,
+  ...collectionDe,
+  ...clubsDe,
+  ...tournamentsDe,
 };
 
 /** German replaces whole top-level entries; only the English-only keys show the English entry. */

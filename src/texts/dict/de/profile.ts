@@ -1,0 +1,60 @@
+// German: the profile: the player's own card, the tabs, the statistics and the milestones.
+import type { profileEn } from "../en/profile.ts";
+import type { GermanTexts } from "../types.ts";
+
+export const profileDe: GermanTexts<typeof profileEn> = {
+  level: "Stufe",
+  toNext: (xp: number) => `${xp} Erfahrungspunkte bis zur nächsten Stufe`,
+  titles: {
+    newcomer: "Neuling",
+    regular: "Stammgast",
+    clubPlayer: "Vereinsspieler",
+    veteran: "Routinier",
+    expert: "Kenner",
+    legend: "Legende",
+  },
+  profileTabs: {
+    overview: "Übersicht",
+    rewards: "Belohnungen",
+    collection: "Gestalten",
+  },
+  onlineGames: "Online-Spiele",
+  rankedGamesL: "Gewertete Spiele",
+  gamesLine: (games: number, online: number, ranked: number) =>
+    `${games} ${games === 1 ? "Spiel" : "Spiele"} · ${online} online · ${ranked} gewertet`,
+  gamesNote:
+    "Alle Spiele zählen für Erfahrungspunkte und Stufe. Ranglisten und Vereinsstatistiken zählen Online-Spiele (gewertet, locker, Freunde, Turniere); die Rangliste zählt nur gewertete Spiele.",
+  stats: "Statistik",
+  games: "Spiele",
+  wins: "Siege",
+  winRate: "Siegquote",
+  bestStreak: "Beste Serie",
+  declarerWins: "Siege als Alleinspieler",
+  seeRewards: "Zu deinen Belohnungen",
+  milestones: "Meilensteine",
+  loginDays: "Tage in Folge",
+  itemsOwned: "Freigeschaltet",
+  ach: {
+    firstGame: ["Erstes Spiel", "Spiele dein erstes Spiel."],
+    firstWin: ["Erster Sieg", "Gewinne ein Spiel."],
+    lessons: ["Abschluss", "Schließe alle Lektionen ab."],
+    friend1: ["Gute Gesellschaft", "Füge deinen ersten Freund hinzu."],
+    ranked1: ["In die Arena", "Spiele ein gewertetes Spiel."],
+    declarer5: ["Scharfschütze", "Gewinne 5 Spiele als Alleinspieler."],
+    streak3: ["Lauf", "Gewinne 3 Spiele in Folge."],
+    win10: ["Zehn Siege", "Gewinne 10 Spiele."],
+    level5: ["Aufsteiger", "Erreiche Stufe 5."],
+    practice1: ["Aufwärmen", "Spiele ein Spiel gegen die Bots."],
+    casual1: ["Hinaus in die Welt", "Spiele ein lockeres Online-Spiel."],
+    level10: ["Alter Hase", "Erreiche Stufe 10."],
+    login3: ["3 Tage", "3 Tage in Folge anmelden."],
+    login7: ["Eine Woche", "7 Tage in Folge anmelden."],
+    login14: ["Zwei Wochen", "14 Tage in Folge anmelden."],
+    login30: ["Ein Monat", "30 Tage in Folge anmelden."],
+    login50: ["50 Tage", "50 Tage in Folge anmelden."],
+    login100: ["100 Tage", "100 Tage in Folge anmelden."],
+  },
+  milestonesSub: "Einmalige Ziele – jedes bringt eigene Belohnungen.",
+  explore: "Entdecken",
+  playMilestones: "Am Tisch",
+};
