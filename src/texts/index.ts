@@ -3,3 +3,4 @@ export * from "./icons.ts";
 export * from "./flags.ts";
 export * from "./dict/dictionaries.ts";
 export * from "./dict/lookups.ts";
+export * from "./dict/socialLookups.ts";

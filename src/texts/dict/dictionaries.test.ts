@@ -1,5 +1,13 @@
 import { afterEach, describe, expect, test } from "vitest";
 import { settings } from "../../platform/index.ts";
+import {
+  achievementList,
+  clubReadyChecklist,
+  divisionOrder,
+  foundClubChecklist,
+  levelTitles,
+  rewardKinds,
+} from "../../progression/index.ts";
 import { iconPaths } from "../icons.ts";
 import { currentTexts, textsByLang, textsDe, textsEn } from "./dictionaries.ts";
 
@@ -125,6 +133,84 @@ describe("text functions", () => {
   ] as const)("%s %s joins its parts", (lang, key, expected) => {
     expect(textsByLang[lang][key]).toBe(expected);
   });
+
+  test.each([
+    ["en position on the world board", () => textsEn.positionIn(3, 40, "global", ""), "You are #3 of 40 worldwide."],
+    ["en position among friends", () => textsEn.positionIn(1, 2, "friends", ""), "You are #1 of 2 among your friends."],
+    ["en position in a club", () => textsEn.positionIn(2, 9, "club", "Herzbuben"), "You are #2 of 9 in Herzbuben this week."],
+    ["en position in a league", () => textsEn.positionIn(7, 80, "league", "Gold"), "You are #7 of 80 in Gold."],
+    ["en position in a country", () => textsEn.positionIn(4, 12, "country", "🇩🇪 Germany"), "You are #4 of 12 in 🇩🇪 Germany."],
+    ["de position on the world board", () => textsDe.positionIn(3, 40, "global", ""), "Du bist Platz 3 von 40 weltweit."],
+    ["de position among friends", () => textsDe.positionIn(1, 2, "friends", ""), "Du bist Platz 1 von 2 unter deinen Freunden."],
+    ["de position in a club", () => textsDe.positionIn(2, 9, "club", "Herzbuben"), "Du bist diese Woche Platz 2 von 9 in Herzbuben."],
+    ["de position in a country", () => textsDe.positionIn(4, 12, "country", "🇦🇹 Österreich"), "Du bist Platz 4 von 12 in 🇦🇹 Österreich."],
+    ["en unlocked item with a name", () => textsEn.itemUnlocked("Card back", "Midnight"), "Unlocked: Card back – Midnight"],
+    ["de unlocked item named in another script", () => textsDe.itemUnlocked("Kartenrücken", "Ωmega"), "Freigeschaltet: Kartenrücken – Ωmega"],
+    ["en unlocked item shown by its icon", () => textsEn.itemUnlocked("Chat emote", "🎉"), "Unlocked: Chat emote 🎉"],
+    ["en unlocked item without name or icon", () => textsEn.itemUnlocked("Avatar", ""), "Unlocked: Avatar "],
+    ["en substitute without a number", () => textsEn.cmatch.sub(), "Substitute"],
+    ["en substitute number 0", () => textsEn.cmatch.sub(0), "Substitute"],
+    ["en substitute without an order", () => textsEn.cmatch.sub(null), "Substitute"],
+    ["en second substitute", () => textsEn.cmatch.sub(2), "Substitute #2"],
+    ["de substitute without a number", () => textsDe.cmatch.sub(), "Ersatz"],
+    ["de third substitute", () => textsDe.cmatch.sub(3), "Ersatz Nr. 3"],
+    ["en one ranked game missing", () => textsEn.missGames(1), "Play 1 more ranked game to appear on the list."],
+    ["en ranked games missing", () => textsEn.missGames(4), "Play 4 more ranked games to appear on the list."],
+    ["de one ranked game missing", () => textsDe.missGames(1), "Spiele noch 1 gewertetes Spiel, um in der Rangliste zu erscheinen."],
+    ["de ranked games missing", () => textsDe.missGames(2), "Spiele noch 2 gewertete Spiele, um in der Rangliste zu erscheinen."],
+    ["en one pack", () => textsEn.packsN(1), "1 pack"],
+    ["en no packs", () => textsEn.packsN(0), "0 packs"],
+    ["de one pack", () => textsDe.packsN(1), "1 Paket"],
+    ["de packs", () => textsDe.packsN(3), "3 Pakete"],
+    ["en streak of one day", () => textsEn.dailyLoginSub(1), "Come back every day. Current streak: 1 day."],
+    ["en streak of days", () => textsEn.dailyLoginSub(5), "Come back every day. Current streak: 5 days."],
+    ["de streak of one day", () => textsDe.dailyLoginSub(1), "Komm jeden Tag wieder. Aktuelle Serie: 1 Tag."],
+    ["de streak of no days", () => textsDe.dailyLoginSub(0), "Komm jeden Tag wieder. Aktuelle Serie: 0 Tage."],
+    ["en one game", () => textsEn.gamesLine(1, 1, 0), "1 game · 1 online · 0 ranked"],
+    ["en games", () => textsEn.gamesLine(12, 5, 2), "12 games · 5 online · 2 ranked"],
+    ["de one game", () => textsDe.gamesLine(1, 0, 0), "1 Spiel · 0 online · 0 gewertet"],
+    ["de games", () => textsDe.gamesLine(30, 9, 4), "30 Spiele · 9 online · 4 gewertet"],
+    ["en one declarer win", () => textsEn.chDecl(1), "Win a game as declarer"],
+    ["en declarer wins", () => textsEn.chDecl(3), "Win 3 games as declarer"],
+    ["de one declarer win", () => textsDe.chDecl(1), "Ein Spiel als Alleinspieler gewinnen"],
+    ["de declarer wins", () => textsDe.chDecl(5), "5 Spiele als Alleinspieler gewinnen"],
+  ])("%s", (_, text, expected) => {
+    expect(text()).toBe(expected);
+  });
+});
+
+describe("families keyed by the rules' ids", () => {
+  const codes = (family: object) => Object.keys(family).sort();
+
+  test.each([
+    ["achievements", textsEn.ach, achievementList.map((a) => a.id)],
+    ["level titles", textsEn.titles, levelTitles.map(([, key]) => key)],
+    ["divisions", textsEn.divisions, [...divisionOrder]],
+    ["reward kinds", textsEn.kinds, [...rewardKinds]],
+  ])("the %s have an entry for every id and for nothing else", (_, family, ids) => {
+    expect(codes(family)).toEqual([...ids].sort());
+  });
+
+  test("every club checklist item the app builds has a label", () => {
+    const candidate = { lessons: true, level: 1, games: 0, rankedGames: 0 };
+    const ids = [...clubReadyChecklist(candidate), ...foundClubChecklist(candidate)].map((item) => item.id);
+    for (const id of ids) expect(Object.keys(textsEn.cl.item), id).toContain(id);
+  });
+
+  test("the tier texts are no tier, then I, II and III", () => {
+    expect(textsEn.tiers).toEqual(["", "I", "II", "III"]);
+  });
+});
+
+test.each([
+  ["frPerks", textsEn.frPerks, 4],
+  ["dmQuick", textsEn.dmQuick, 4],
+  ["dmReplies", textsEn.dmReplies, 6],
+  ["guide.level", textsEn.guide.level, 3],
+  ["guide.rating", textsEn.guide.rating, 3],
+  ["guide.ladder", textsEn.guide.ladder, 2],
+])("the list %s holds its %i texts", (_, list, length) => {
+  expect(list).toHaveLength(length);
 });
 
 describe("the leave block", () => {

@@ -106,7 +106,7 @@ export const clubsDe: GermanTexts<typeof clubsEn> = {
       friendly: "Freundschaftsspiel",
       club_event: "Vereinsturnier",
     },
-    starter: "Aufgestellt",
+    starter: "In der Startaufstellung",
     sub: (n?: number | null) => (n ? `Ersatz Nr. ${n}` : "Ersatz"),
     none2: "Nicht aufgestellt",
     avail: "Kannst du spielen?",

@@ -24,10 +24,10 @@ export const collectionDe: GermanTexts<typeof collectionEn> = {
   chosenN: (chosen: number, max: number) => `${chosen} von ${max} gewählt`,
   packsN: (n: number) => `${n} ${n === 1 ? "Paket" : "Pakete"}`,
   mySetup: "Meine Ausstattung",
-  mySetupSub: "Wähle, was die anderen am Tisch von dir sehen.",
+  mySetupSub: "Wähle, wie du am Tisch aussiehst und klingst.",
   chooseKind: (kind: string) => `Wählen: ${kind}`,
   tapToPreview: "Tippen zum Ausprobieren.",
-  effectPreview: "Karteneffekt gewählt – du siehst ihn in deinem nächsten Spiel.",
+  effectPreview: "Karteneffekt gewählt – er zeigt sich, wenn du eine Karte spielst oder einen Stich machst.",
   emoteStyles: {
     text: "Text",
     sound: "Klang",

@@ -27,9 +27,9 @@ export const ranksDe: GermanTexts<typeof ranksEn> = {
   guestRankText:
     "Gewertete Spiele, eine Wertung und die Ranglisten brauchen ein kostenloses Konto. Dein Gast-Fortschritt zieht mit um.",
   boardNone: "Noch niemand in dieser Rangliste.",
-  boardNoneHow: "Spiele gewertete Spiele, um hier zu erscheinen. Jede Liga beginnt hier:",
+  boardNoneHow: "Spieler erscheinen hier, sobald sie gewertet spielen.",
   noFriendsYet: "Noch keine Freunde in dieser Rangliste",
-  noFriendsHow: "Füge Freunde hinzu und vergleicht eure Wertungen.",
+  noFriendsHow: "Füge Freunde hinzu und vergleiche eure Wertungen.",
   addFriends: "Freunde hinzufügen",
   positionIn: (place: number, total: number, scope: string, where: string) => {
     switch (scope) {
@@ -89,7 +89,7 @@ export const ranksDe: GermanTexts<typeof ranksEn> = {
     ],
   },
   ladderTitle: "Die Ligen",
-  ladderHow: "Gewertete Spiele bewegen deine Wertung – steig von Bronze bis zu Meister auf.",
+  ladderHow: "Gewertete Spiele bewegen deine Wertung – steig von Bronze bis Meister auf.",
   clubPosition: (place: number, total: number, division: string) =>
     `Dein Verein ist diese Woche Platz ${place} von ${total} ${division}-Vereine.`,
   clubLeagueSub: (division: string) =>

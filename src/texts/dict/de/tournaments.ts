@@ -7,7 +7,7 @@ export const tournamentsDe: GermanTexts<typeof tournamentsEn> = {
     title: "Turniere",
     tabs: {
       open: "Offen",
-      mine: "Meine",
+      mine: "Meine Turniere",
       past: "Vorbei",
     },
     none: {

@@ -102,7 +102,7 @@ export const clubsEn = {
       friendly: "Friendly",
       club_event: "Club event",
     },
-    starter: "In the line-up",
+    starter: "In the starting line-up",
     sub: (n?: number | null) => (n ? `Substitute #${n}` : "Substitute"),
     none2: "Not in the line-up",
     avail: "Can you play?",

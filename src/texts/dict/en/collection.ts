@@ -22,10 +22,10 @@ export const collectionEn = {
   chosenN: (chosen: number, max: number) => `${chosen} of ${max} chosen`,
   packsN: (n: number) => `${n} ${n === 1 ? "pack" : "packs"}`,
   mySetup: "My setup",
-  mySetupSub: "Choose what the others see of you at the table.",
+  mySetupSub: "Choose how you look and sound at the table.",
   chooseKind: (kind: string) => `Choose: ${kind}`,
   tapToPreview: "Tap to try it out.",
-  effectPreview: "Card effect chosen – you will see it in your next game.",
+  effectPreview: "Card effect chosen – it shows when you play a card or take a trick.",
   emoteStyles: {
     text: "Text",
     sound: "Sound",

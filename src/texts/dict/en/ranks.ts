@@ -25,7 +25,7 @@ export const ranksEn = {
   guestRankTitle: "Your rank starts with an account",
   guestRankText: "Ranked games, a rating and the leaderboards need a free account. Your guest progress moves into it.",
   boardNone: "Nobody on this list yet.",
-  boardNoneHow: "Play ranked games to put your name on it. Every league starts here:",
+  boardNoneHow: "Players appear here once they play ranked games.",
   noFriendsYet: "No friends on this list yet",
   noFriendsHow: "Add friends and see how your ratings compare.",
   addFriends: "Add friends",

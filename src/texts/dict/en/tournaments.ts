@@ -5,7 +5,7 @@ export const tournamentsEn = {
     title: "Tournaments",
     tabs: {
       open: "Open",
-      mine: "My sign-ups",
+      mine: "My tournaments",
       past: "Past",
     },
     none: {
