@@ -61,7 +61,7 @@ describe("what goes over the wire", () => {
       async (f) => [
         (await f.shell.callApi("GET", "/api/me")).status,
         (await f.shell.callApi("POST", "/api/me/crm-notices/read", { ids: [] })).status,
-        (await f.social.readServerProgress()).ok,
+        (await f.social.fetchProgress()) !== null,
       ],
       null,
     );
@@ -171,7 +171,7 @@ describe("progress and the games outbox", () => {
     const run = (progress: Progress, version: number) =>
       inPage(page, (f, a) => f.social.writeServerProgress(a.progress, a.version), { progress, version });
 
-    expect(await inPage(page, (f) => f.social.readServerProgress(), null)).toMatchObject({ ok: false, error: { status: 404 } });
+    expect(await inPage(page, (f) => f.social.fetchProgress(), null)).toBeNull();
     expect(await run(local, 0)).toEqual({ ok: true, value: { conflict: false, sync: { progress: local, version: 1 } } });
     expect(await run({ ...local, lessons: ["stale"] }, 0)).toEqual({ ok: true, value: { conflict: true, sync: { progress: local, version: 1 } } });
     const forged = { ...local, xp: 99_999, rating: 2400, lessons: ["basics-1", "basics-2"], achievements: ["first_lesson"] };
@@ -205,8 +205,8 @@ describe("progress and the games outbox", () => {
       { ok: true, value: { rejected: false } },
       { ok: true, value: { rejected: true } },
     ]);
-    const read = await inPage(page, (f) => f.social.readServerProgress(), null);
-    expect(read).toMatchObject({ ok: true, value: { version: 2, progress: { games: 1, wins: 1, declarerWins: 1, practiceGames: 1 } } });
+    const read = await inPage(page, (f) => f.social.fetchProgress(), null);
+    expect(read).toMatchObject({ version: 2, data: { games: 1, wins: 1, declarerWins: 1, practiceGames: 1 } });
     await context.close();
   });
 

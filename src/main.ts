@@ -15,6 +15,7 @@ import {
 } from "./platform/index.ts";
 import { initOdds } from "./engine/index.ts";
 import { initBackStyles, initRewardRules, installBackStyles } from "./progression/index.ts";
+import { initProgressSync } from "./social/index.ts";
 import { initBotFaces, initTable, refreshTable } from "./tables/index.ts";
 
 /**
@@ -45,6 +46,7 @@ async function start(): Promise<void> {
   initSettings();
   // A failed sync leaves the web view's own store as it is; the app starts either way.
   await syncStorage().catch(() => {});
+  initProgressSync();
   startShell();
   setupNative();
 }

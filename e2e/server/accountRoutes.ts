@@ -4,7 +4,6 @@ import {
   applyGameResult,
   checkPlayerName,
   cleanPlayerName,
-  newProgress,
   serverProgressKeys,
   type GameMode,
   type Progress,
@@ -107,7 +106,10 @@ function countGame(player: Player, body: unknown): Reply {
   const upload = game as unknown as GameUpload;
   if (player.games.has(upload.id)) return ok({ duplicate: true });
   player.games.add(upload.id);
-  const copy = player.progress ?? { progress: newProgress(), version: 0 };
+  // Without a copy there is nothing to count into: the device's first push brings the game along in its record.
+  // A copy made up here from an empty record would win the merge and cost the device its earlier counts.
+  const copy = player.progress;
+  if (!copy) return ok({});
   const { progress } = applyGameResult(
     copy.progress,
     {

@@ -86,6 +86,50 @@ describe("photos", () => {
   });
 });
 
+describe("progress and games", () => {
+  const game = { mode: "practice", won: true, declarer: false, passedIn: false, left: false, id: "g-1", at: 1_773_489_600_000 };
+
+  test.each([
+    ["a ranked game", { mode: "ranked" }],
+    ["a result that is no boolean", { won: "yes" }],
+    ["a missing flag", { left: undefined }],
+    ["an empty id", { id: "" }],
+    ["a time as text", { at: "2026-03-14" }],
+  ])("%s is refused and counts nothing", async (_, fields) => {
+    const world = await openWorld(server.origin);
+    await world.seed({ users: [{ ...anna, progress: newProgress() }] });
+    const call = await signedIn(world);
+    expect(await call("POST", "/api/me/games", { ...game, ...fields })).toMatchObject({ status: 400, json: { error: "BAD_GAME" } });
+    expect(await world.player(anna.userId)).toMatchObject({ games: [], progress: { version: 1, progress: { games: 0 } } });
+  });
+
+  test("each version counts once: a stale write meets 409 with the current copy, and every counted game raises it", async () => {
+    const world = await openWorld(server.origin);
+    await world.seed({ users: [{ ...anna, progress: newProgress(), version: 3 }] });
+    const call = await signedIn(world);
+    await call("POST", "/api/me/games", game);
+    await call("POST", "/api/me/games", game);
+    const stale = await call("PUT", "/api/me/progress", { progress: newProgress(), version: 3 });
+    expect(stale).toMatchObject({ status: 409, json: { version: 4, progress: { games: 1, wins: 1, xp: 50 } } });
+    expect(await call("PUT", "/api/me/progress", { progress: { ...newProgress(), lessons: ["basics-1"] }, version: 4 })).toMatchObject({
+      status: 200,
+      json: { version: 5, progress: { games: 1, lessons: ["basics-1"] } },
+    });
+  });
+
+  test("without a copy a game is only remembered: the first write brings it, and sending it again counts nothing", async () => {
+    const world = await openWorld(server.origin);
+    await world.seed({ users: [anna] });
+    const call = await signedIn(world);
+    expect((await call("POST", "/api/me/games", game)).status).toBe(200);
+    expect((await call("GET", "/api/me/progress")).status).toBe(404);
+    const device = { ...newProgress(), games: 4, xp: 200 };
+    expect(await call("PUT", "/api/me/progress", { progress: device, version: 0 })).toMatchObject({ status: 200, json: { version: 1, progress: device } });
+    await call("POST", "/api/me/games", game);
+    expect((await call("GET", "/api/me/progress")).json).toMatchObject({ version: 1, progress: { games: 4, xp: 200 } });
+  });
+});
+
 describe("clubs", () => {
   const match = (fields: Partial<ClubMatch>): ClubMatch => ({
     matchId: "m1",

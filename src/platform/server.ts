@@ -44,6 +44,11 @@ export function serverFetch(path: string, init?: RequestInit): Promise<Response>
   return globalThis.fetch(serverUrl(path), init);
 }
 
+/** Whether the device reports a network connection; where nothing reports either way, it counts as connected. */
+export function deviceOnline(): boolean {
+  return globalThis.navigator?.onLine !== false;
+}
+
 /** The one WebSocket address of the server: online tables and the social channel. */
 export function socketUrl(): string {
   if (serverBase) return `${serverBase.replace(/^http/, "ws")}/ws`;

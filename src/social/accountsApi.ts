@@ -77,11 +77,18 @@ export async function claimProgress(code: string): Promise<ApiAnswer<ProgressSyn
   return isOkStatus(result.status) ? syncAnswer(result) : failed(result);
 }
 
-/** The server's copy of the progress; any failure, an answer without a progress record included, means none. */
-export async function readServerProgress(): Promise<ApiAnswer<ProgressSync>> {
+/** The server's copy of the progress as the synchronisation reads it. */
+export interface ServerProgressCopy {
+  data: Progress;
+  version: number;
+}
+
+/** The server's copy of the progress; null for any failure, an answer without a progress record included. */
+export async function fetchProgress(): Promise<ServerProgressCopy | null> {
   // The content type goes along although a GET has no body: the server expects the same headers everywhere here.
   const result = await serverResult("/api/me/progress", { method: "GET", headers: authHeaders() });
-  return isOkStatus(result.status) ? syncAnswer(result) : failed(result);
+  const sync = isOkStatus(result.status) ? syncOf(result.json) : null;
+  return sync && { data: sync.progress, version: sync.version };
 }
 
 /**

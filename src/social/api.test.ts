@@ -6,6 +6,7 @@ import {
   answerClubMatch,
   claimProgress,
   exchangeTicket,
+  fetchProgress,
   fetchClubs,
   fetchFriends,
   fetchMe,
@@ -16,7 +17,6 @@ import {
   lookupPlayer,
   photoPath,
   postDirectMessage,
-  readServerProgress,
   registerForTournament,
   removeFriend,
   requestClubJoin,
@@ -91,10 +91,17 @@ describe("accounts", () => {
     expect(sent[0].headers).toEqual({ "content-type": "application/json" });
   });
 
-  test("progress reads carry the content type although a GET has no body", async () => {
-    server({ status: 200, body: { progress: { xp: 5 }, version: 7 } }, { status: 200, body: { version: 7 } });
-    expect(await readServerProgress()).toEqual({ ok: true, value: { progress: { xp: 5 }, version: 7 } });
-    expect(code(await readServerProgress())).toBe("BAD_ANSWER");
+  test("progress reads carry the content type although a GET has no body; any failure reads as no copy", async () => {
+    server(
+      { status: 200, body: { progress: { xp: 5 }, version: 7 } },
+      { status: 200, body: { version: 7 } },
+      { status: 404, body: { error: "NO_PROGRESS" } },
+      "offline",
+    );
+    expect(await fetchProgress()).toEqual({ data: { xp: 5 }, version: 7 });
+    expect(await fetchProgress()).toBeNull();
+    expect(await fetchProgress()).toBeNull();
+    expect(await fetchProgress()).toBeNull();
     expect(sent[0]).toMatchObject({ method: "GET", body: undefined, headers: { authorization: "Bearer tok-1", "content-type": "application/json" } });
   });
 

@@ -5,3 +5,6 @@ export * from "./friendsApi.ts";
 export * from "./clubsApi.ts";
 export * from "./tournamentsApi.ts";
 export * from "./rankingApi.ts";
+export * from "./gamesOutbox.ts";
+export * from "./parentStats.ts";
+export * from "./progressSync.ts";

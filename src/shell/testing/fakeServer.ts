@@ -35,7 +35,7 @@ export interface SentRequest {
 }
 
 /** What the fake fetch does with one request: answer with a response, or fail as a lost connection does. */
-export type Reply = Response | Error | ((request: SentRequest) => Response | Error);
+export type Reply = Response | Error | ((request: SentRequest) => Response | Error | Promise<Response | Error>);
 
 /** A fetch that answers each request with the next reply (the last one repeats); `sent` lists the requests. */
 export function useFakeFetch(...replies: Reply[]) {
@@ -49,7 +49,7 @@ export function useFakeFetch(...replies: Reply[]) {
     };
     sent.push(request);
     const next = replies.length > 1 ? replies.shift()! : replies[0];
-    const reply = typeof next === "function" ? next(request) : next;
+    const reply = typeof next === "function" ? await next(request) : next;
     if (reply instanceof Error) throw reply;
     // A repeated reply is read once per request.
     return reply.clone();
