@@ -148,11 +148,13 @@ describe("the lessons agree with the rules", () => {
       expect(points.filter((p) => p === Math.max(...points))).toHaveLength(1);
       expect(points[step.answer!]).toBe(Math.max(...points));
     }],
-    ["cards", 3, (step) => expect(answerNumber(step)).toBe(sumCardPoints(fullDeck())) ],
+    ["cards", 3, (step) => expect(answerNumber(step)).toBe(sumCardPoints(fullDeck()))],
     ["jacks", 0, (step) => expect(descending(cardsOf(step), grand) && descending(cardsOf(step), hearts)).toBe(true)],
     ["jacks", 1, (step) => {
       const cards = cardsOf(step);
-      for (const type of [...suitGames, grand]) expect(currentWinner(trick(cards), type)!.card).toBe(cards[step.answer!]);
+      for (const type of [...suitGames, grand]) {
+        expect(currentWinner(trick(cards), type)!.card).toBe(cards[step.answer!]);
+      }
     }],
     ["jacks", 2, (step) => expect(currentWinner(trick(cardsOf(step)), hearts)!.seat).toBe(step.answer)],
     ["trumps", 0, (step) => {
@@ -178,8 +180,8 @@ describe("the lessons agree with the rules", () => {
       expect(plainGame(clubs, cardsOf(step), 61, 27).overbid).toBe(true);
     }],
     ["bidding", 2, (step) => {
-      const notBids = step.options!.map(([value], i) => [i, isBidValue(Number(value))] as const).filter(([, bid]) => !bid);
-      expect(notBids.map(([i]) => i)).toEqual([step.answer]);
+      const notBids = step.options!.flatMap(([value], i) => (isBidValue(Number(value)) ? [] : [i]));
+      expect(notBids).toEqual([step.answer]);
     }],
     ["choosing", 0, (step) => expect(trumpCount(cardsOf(step), spades)).toBe(7)],
     ["choosing", 3, (step) => {
@@ -201,11 +203,13 @@ describe("the lessons agree with the rules", () => {
       expect(plainGame(clubs, cardsOf(step), 90).value).toBe(48);
     }],
     ["value", 4, (step) => expect(plainGame(spades, cardsOf(step), 61).value).toBe(answerNumber(step))],
-    ["grandnull", 0, (step) => expect(cardsOf(step).filter((card) => trumpCount([card], grand) === 1)).toEqual(["CJ", "SJ"])],
+    ["grandnull", 0, (step) => {
+      expect(cardsOf(step).filter((card) => trumpCount([card], grand) === 1)).toEqual(["CJ", "SJ"]);
+    }],
     ["grandnull", 1, (step) => {
       expect(descending(cardsOf(step), nullGame)).toBe(true);
-      const values = [[false, false], [true, false], [false, true], [true, true]].map(([hand, ouvert]) => nullValue({ hand, ouvert }));
-      expect(values).toEqual([23, 35, 46, 59]);
+      const flags = [[false, false], [true, false], [false, true], [true, true]];
+      expect(flags.map(([hand, ouvert]) => nullValue({ hand, ouvert }))).toEqual([23, 35, 46, 59]);
     }],
     ["grandnull", 2, (step) => expect(answerNumber(step)).toBe(nullValue({ hand: false, ouvert: false }))],
     ["grandnull", 3, (step) => {

@@ -4,7 +4,10 @@ import type { GuideChapter, GuideShot } from "../types.ts";
 import { guideChaptersDe } from "./de.ts";
 import { guideChaptersEn } from "./en.ts";
 
-export const guideChapters: Readonly<Record<Lang, readonly GuideChapter[]>> = { en: guideChaptersEn, de: guideChaptersDe };
+export const guideChapters: Readonly<Record<Lang, readonly GuideChapter[]>> = {
+  en: guideChaptersEn,
+  de: guideChaptersDe,
+};
 
 /** Every screenshot the guide shows; each exists once per language under guide/<language>/. */
 export const guideShots: readonly GuideShot[] = [

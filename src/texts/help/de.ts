@@ -35,7 +35,7 @@ export const helpTopicsDe: HelpTable = {
       },
       {
         q: "Mein Spiel wurde unterbrochen – wie spiele ich weiter?",
-        a: "Spiele gegen Bots werden nach jedem Zug gespeichert: Wähle dieselben Gegner wieder und tippe auf „Weiterspielen“. Für einen Online-Tisch zeigt die Startseite „Dein Spiel läuft noch“ mit dem Knopf „Weiterspielen“. Solange du weg bist, hält ein Bot deinen Platz warm.",
+        a: "Übungs- und Trainerspiele werden nach jedem Zug gespeichert: Wähle dieselben Gegner wieder und tippe auf „Weiterspielen“. Für einen Online-Tisch zeigt die Startseite „Dein Spiel läuft noch“ mit dem Knopf „Weiterspielen“. Solange du weg bist, hält ein Bot deinen Platz warm.",
         tip: "Gewertete Spiele lassen sich nie pausieren – verlässt du eins, spielt ein Bot deine Karten, und es zählt als verloren.",
       },
       {
@@ -248,7 +248,7 @@ export const helpTopicsDe: HelpTable = {
     qs: [
       {
         q: "Wie füge ich einen Freund hinzu?",
-        a: "Öffne Freunde und tippe auf Hinzufügen: Gib die Spieler-ID deines Freundes ein – sie beginnt mit TV- – und schick eine Anfrage. Sobald er sie annimmt, siehst du, wann er online ist, und kannst ihm schreiben.",
+        a: "Öffne Freunde, tippe auf den Knopf zum Hinzufügen und gib die Spieler-ID deines Freundes ein – sie beginnt mit TV- –, dann schick eine Anfrage. Sobald er sie annimmt, siehst du, wann er online ist, und kannst ihm schreiben.",
         go: "friends",
       },
       {
@@ -285,7 +285,7 @@ export const helpTopicsDe: HelpTable = {
       },
       {
         q: "Wie trete ich einem Verein bei?",
-        a: "Zuerst musst du bereit für einen Verein sein: alle Lektionen geschafft, Stufe 5, 20 Spiele und 5 gewertete Spiele. Dann öffne Vereine, wähle einen Verein deiner Liga und schick eine Anfrage; der Verein entscheidet.",
+        a: "Zuerst musst du bereit für einen Verein sein: alle Lektionen geschafft, Stufe 5, 20 Spiele und 5 gewertete Spiele. Dann öffne Vereine, wähle einen Verein, der dir offensteht, und schick eine Anfrage; der Verein entscheidet.",
         go: "clubs",
       },
       {

@@ -22,7 +22,7 @@ export const helpTopicsEn: HelpTable = {
       },
       {
         q: "Who are the bots?",
-        a: "Bots are computer players. They fill free seats, play against you in practice and coached games, and take over the cards of a player who drops out. A bot is always marked with a robot badge, so you know who you play against.",
+        a: "Bots are computer players. They fill free seats, play against you in practice and coached games, and step in for a player who drops out. A bot is always marked with a robot badge, so you know who you play against.",
       },
       {
         q: "How do I play a card in a trick?",
@@ -35,7 +35,7 @@ export const helpTopicsEn: HelpTable = {
       },
       {
         q: "My game was interrupted – how do I continue?",
-        a: "Games against bots are saved after every move: choose the same opponents again and tap “Continue”. For an online table, Home shows “Your game is still running” with a “Continue” button. While you are away a bot keeps your seat warm.",
+        a: "Practice and coached games are saved after every move: set up the same opponents again and tap “Continue”. For an online table, Home shows “Your game is still running” with a “Continue” button. While you are away a bot keeps your seat warm.",
         tip: "Ranked games can never be paused – if you leave one, a bot plays your cards and it counts as a loss.",
       },
       {
@@ -248,7 +248,7 @@ export const helpTopicsEn: HelpTable = {
     qs: [
       {
         q: "How do I add a friend?",
-        a: "Open Friends and tap add: type your friend’s player ID – it starts with TV- – and send a request. Once they accept, you see when they are online and can write to them.",
+        a: "Open Friends, tap the add button and type your friend’s player ID – it starts with TV- – then send a request. Once they accept, you see when they are online and can write to them.",
         go: "friends",
       },
       {
@@ -285,7 +285,7 @@ export const helpTopicsEn: HelpTable = {
       },
       {
         q: "How do I join a club?",
-        a: "First you need to be club ready: all lessons done, level 5, 20 games and 5 ranked games. Then open Clubs, pick a club of your league and send a request; the club decides.",
+        a: "First you need to be club ready: all lessons done, level 5, 20 games and 5 ranked games. Then open Clubs, pick a club that is open to you and send a request; the club decides.",
         go: "clubs",
       },
       {

@@ -41,10 +41,11 @@ const searchEntries: Readonly<Record<Lang, Map<string, SearchEntry>>> = {
 
 function entriesOf(lang: Lang): Map<string, SearchEntry> {
   const entries = new Map<string, SearchEntry>();
-  for (const [topic, { qs }] of Object.entries(helpTopics[lang]) as [HelpTopicId, { qs: readonly HelpQuestion[] }][]) {
-    qs.forEach((question, index) => {
-      const whole = [question.q, question.a, ...(question.tip ? [question.tip] : [])].join(" ");
-      entries.set(`${topic}/${index}`, { topic, index, question: question.q.toLowerCase(), whole: whole.toLowerCase() });
+  const table = helpTopics[lang];
+  for (const topic of Object.keys(table) as HelpTopicId[]) {
+    table[topic].qs.forEach(({ q, a, tip }, index) => {
+      const whole = tip ? `${q} ${a} ${tip}` : `${q} ${a}`;
+      entries.set(`${topic}/${index}`, { topic, index, question: q.toLowerCase(), whole: whole.toLowerCase() });
     });
   }
   return entries;
