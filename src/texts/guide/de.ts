@@ -183,7 +183,7 @@ export const guideChaptersDe: readonly GuideChapter[] = [
     steps: [
       {
         title: "Dein Profil",
-        text: "Die Übersicht zeigt deine Statistik, die Belohnungen zeigen, was jeder Rang bringt, und beim Gestalten wählst du Avatar, Kartenrücken, Tisch und mehr. Nichts ist zu kaufen – alles wird erspielt.",
+        text: "Die Übersicht zeigt deine Statistik, die Belohnungen zeigen, was jeder Rang bringt, und unter Gestalten wählst du Avatar, Kartenrücken, Tisch und mehr. Nichts ist zu kaufen – alles wird erspielt.",
         shot: "profile.webp",
       },
       {

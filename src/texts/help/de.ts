@@ -248,7 +248,7 @@ export const helpTopicsDe: HelpTable = {
     qs: [
       {
         q: "Wie füge ich einen Freund hinzu?",
-        a: "Öffne Freunde, tippe auf den Knopf zum Hinzufügen und gib die Spieler-ID deines Freundes ein – sie beginnt mit TV- –, dann schick eine Anfrage. Sobald er sie annimmt, siehst du, wann er online ist, und kannst ihm schreiben.",
+        a: "Öffne Freunde, tippe auf „Freund hinzufügen“ und gib die Spieler-ID deines Freundes ein – sie beginnt mit TV- –, dann schick eine Anfrage. Sobald er sie annimmt, siehst du, wann er online ist, und kannst ihm schreiben.",
         go: "friends",
       },
       {
@@ -306,7 +306,7 @@ export const helpTopicsDe: HelpTable = {
     qs: [
       {
         q: "Wie ändere ich meinen Avatar, Kartenrücken oder Tisch?",
-        a: "Öffne dein Profil und dort das Gestalten. Tippe auf einen Platz – Avatar, Kartenrücken, Tischdesign und mehr – und wähle etwas, das du freigeschaltet hast; vieles kannst du vorher ansehen.",
+        a: "Öffne dein Profil und dort „Gestalten“. Tippe auf einen Platz – Avatar, Kartenrücken, Tischdesign und mehr – und wähle etwas, das du freigeschaltet hast; vieles kannst du vorher ansehen.",
         go: "customize",
       },
       {

@@ -248,7 +248,7 @@ export const helpTopicsEn: HelpTable = {
     qs: [
       {
         q: "How do I add a friend?",
-        a: "Open Friends, tap the add button and type your friend’s player ID – it starts with TV- – then send a request. Once they accept, you see when they are online and can write to them.",
+        a: "Open Friends, tap “Add friend” and type your friend’s player ID – it starts with TV- – then send a request. Once they accept, you see when they are online and can write to them.",
         go: "friends",
       },
       {
