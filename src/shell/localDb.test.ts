@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import { newProgress } from "../progression/index.ts";
-import { dbKey, loadLocalDb, localDb, newLocalDb, readLocalDb, saveDb, setProgressPushHook, writeDb } from "./localDb.ts";
+import { dbKey, loadLocalDb, localDb, newLocalDb, readLocalDb, saveDb, writeDb } from "./localDb.ts";
+import { fillHooks } from "./hooks.ts";
 import { useMemoryStore, type MemoryStore } from "./testing/fakeServer.ts";
 import type { LocalDb } from "./types.ts";
 
@@ -9,7 +10,7 @@ beforeEach(() => {
   storage = useMemoryStore();
 });
 afterEach(() => {
-  setProgressPushHook(() => {});
+  fillHooks({ scheduleProgressPush: () => {} });
   vi.unstubAllGlobals();
 });
 
@@ -87,7 +88,7 @@ describe("saving the database", () => {
     storage.setItem(dbKey, JSON.stringify(storedDb()));
     loadLocalDb();
     const order: string[] = [];
-    setProgressPushHook(() => order.push(`push after ${JSON.parse(storage.getItem(dbKey)!).progress["TV-3001"].xp} xp`));
+    fillHooks({ scheduleProgressPush: () => order.push(`push after ${JSON.parse(storage.getItem(dbKey)!).progress["TV-3001"].xp} xp`) });
     localDb.progress["TV-3001"].xp = 400;
     localDb.cpu["TV-3001"].games = 5;
     saveDb();
@@ -105,7 +106,7 @@ describe("saving the database", () => {
   test("writeDb writes without a push", () => {
     loadLocalDb();
     const push = vi.fn();
-    setProgressPushHook(push);
+    fillHooks({ scheduleProgressPush: push });
     writeDb();
     expect(storage.getItem(dbKey)).toBe(JSON.stringify(newLocalDb()));
     expect(push).not.toHaveBeenCalled();

@@ -1,6 +1,7 @@
 // The local database: every account of this device with its progress, friend lists, chats, notices and bot-game
 // statistics, kept in one record and always written whole.
 import { store } from "../platform/index.ts";
+import { hooks } from "./hooks.ts";
 import type { LocalDb } from "./types.ts";
 
 export const dbKey = "tavelo-platform-db-v1";
@@ -53,13 +54,6 @@ export function loadLocalDb(): LocalDb {
   return localDb;
 }
 
-// The progress synchronisation fills this in when it starts; until then a save pushes nothing.
-let scheduleProgressPush: () => void = () => {};
-
-export function setProgressPushHook(hook: () => void): void {
-  scheduleProgressPush = hook;
-}
-
 /** Writes the whole database to the store without a progress push (for changes that came from the server). */
 export function writeDb(): void {
   store.setJson(dbKey, localDb);
@@ -68,5 +62,5 @@ export function writeDb(): void {
 /** Writes the whole database, then schedules the push of the progress to the server. */
 export function saveDb(): void {
   writeDb();
-  scheduleProgressPush();
+  hooks.scheduleProgressPush();
 }

@@ -5,11 +5,13 @@ import { deviceOnline } from "../platform/index.ts";
 import { serverProgressKeys, type Progress } from "../progression/index.ts";
 import {
   currentAccount,
+  fillHooks,
   hasServerAccount,
+  joinAccountReset,
   localDb,
   myProgress,
+  render,
   serverToken,
-  setProgressPushHook,
   uiState,
   writeDb,
 } from "../shell/index.ts";
@@ -25,16 +27,17 @@ export let progressPushTimer: ReturnType<typeof setTimeout> | null = null;
 /** True while a flush runs: a second one is kept out. */
 export let outboxFlushing = false;
 
-// Redraws the shell after a merge changed the progress; the shell fills it in when it starts.
-let redraw: () => void = () => {};
+// Redraws the shell after a merge changed the progress; tests watch it through `setProgressRedraw`.
+let redraw: () => void = () => render();
 
 export function setProgressRedraw(hook: () => void): void {
   redraw = hook;
 }
 
-/** Hooks the push into every save of the local database. */
+/** Hooks the push into every save of the local database, and the flush into the shell's start and resume. */
 export function initProgressSync(): void {
-  setProgressPushHook(scheduleProgressPush);
+  fillHooks({ scheduleProgressPush, flushGamesOutbox: () => void flushGamesOutbox() });
+  joinAccountReset(resetProgressSync);
 }
 
 /** Sign-in sets the version of the server copy it applied (0 when the server holds none). */

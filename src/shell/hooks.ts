@@ -1,0 +1,158 @@
+// Late-bound hooks: what start-up, navigation and dispatch call in features that are built elsewhere (the social
+// folder, which the shell must not import) or later. Each hook has a harmless default, so the shell runs and
+// tests with any subset of features; a feature fills its hooks once, at its init, with `fillHooks`.
+import type { CrmUserMessage } from "../platform/index.ts";
+import type { PlayerCard } from "./types.ts";
+
+/** A community-page notice as the notices sheet lists it. */
+export interface CrmNoticeEntry {
+  id: string;
+  /** The summary line, already in the player's language; plain text. */
+  text: string;
+  /** Time in ms. */
+  at: number;
+  read: boolean;
+}
+
+/** What the chat dock sends to an open online table. */
+export type TableChatContent = { text: string } | { phrase: string };
+
+export interface ShellHooks {
+  // Sign-in and accounts.
+  redeemTicket(ticket: string): Promise<void>;
+  onCrmUser(message: CrmUserMessage): void;
+  /** A community user waits for the experience form that makes its account. */
+  pendingCrmUser(): boolean;
+  /** The guest form's submit readiness, after a keystroke in it. */
+  updateFormNeeds(form: HTMLFormElement): void;
+
+  // Progress synchronisation and the games outbox.
+  scheduleProgressPush(): void;
+  flushGamesOutbox(): void;
+
+  // Friends, presence and the social channel.
+  connectSocialSocket(): void;
+  loadFriends(): void;
+  /** Time in ms of the last successful friends load; 0 for never. */
+  friendsLoadedAt(): number;
+  /** The player's server friend code; empty until the friends list told it. */
+  myFriendCode(): string;
+  /** Incoming friend requests, for the friends pills. */
+  incomingFriendRequests(): number;
+  findPlayerCard(id: string): PlayerCard | null;
+  /** Forgets the looked-up player that the friends sheet shows. */
+  clearFriendLookup(): void;
+  /** The profile photo's address, empty when none is known. */
+  myPhoto(): string;
+
+  // Play entry, tables and the app update.
+  startMode(mode: string): void;
+  /** False when the account cannot join server tables. */
+  joinServerTable(code: string, inviter?: string): boolean;
+  acceptTableInvite(senderId: string, code: string): void;
+  /** Forgets the local table invitation that the invitation toast offered. */
+  forgetPendingInvite(): void;
+  pollRunningTable(force?: boolean): void;
+  /** Whether a server table of the account is known (the running-table poll runs while one is). */
+  runningTableKnown(): boolean;
+  checkAppVersion(force?: boolean): void;
+  reconnectTableIfClosed(): void;
+
+  // Notices of the community page.
+  loadCrmNotices(force?: boolean): void;
+  crmNoticeEntries(): CrmNoticeEntry[];
+  markCrmNoticesRead(): void;
+  hideReadCrmNotices(): void;
+
+  // Diagnostics.
+  addDiagnosticLine(line: string): void;
+  /** Installs the diagnostics listeners and the upload interval. */
+  startDiagnostics(): void;
+
+  // Entry points of the native shell: the network switch and app links.
+  net(online: boolean): void;
+  openLink(address: string): void;
+
+  // Help, tour, learn and voice.
+  endTour(): void;
+  syncRulesBookToggle(): void;
+  speakText(text: string, force?: boolean): boolean;
+
+  // Global sheets that later features draw; the empty text while closed.
+  renderResumeSheet(): string;
+  renderHelpSheet(): string;
+  renderJoinRequestSheet(): string;
+
+  // The chat dock.
+  renderChatDock(): void;
+  chatTrayOpen(): boolean;
+  setChatTray(open: boolean): void;
+  sendDockSticker(id: string): void;
+  /** Sends to the open online table; false when no online table is open. */
+  sendTableChat(content: TableChatContent): boolean;
+  addChatMessage(from: string, text: string, mine: boolean, phraseId?: string): void;
+  phraseText(id: string): string;
+}
+
+const nothing = (): void => {};
+
+function defaultHooks(): ShellHooks {
+  return {
+    redeemTicket: async () => {},
+    onCrmUser: nothing,
+    pendingCrmUser: () => false,
+    updateFormNeeds: nothing,
+    scheduleProgressPush: nothing,
+    flushGamesOutbox: nothing,
+    connectSocialSocket: nothing,
+    loadFriends: nothing,
+    friendsLoadedAt: () => 0,
+    myFriendCode: () => "",
+    incomingFriendRequests: () => 0,
+    findPlayerCard: () => null,
+    clearFriendLookup: nothing,
+    myPhoto: () => "",
+    startMode: nothing,
+    joinServerTable: () => false,
+    acceptTableInvite: nothing,
+    forgetPendingInvite: nothing,
+    pollRunningTable: nothing,
+    runningTableKnown: () => false,
+    checkAppVersion: nothing,
+    reconnectTableIfClosed: nothing,
+    loadCrmNotices: nothing,
+    crmNoticeEntries: () => [],
+    markCrmNoticesRead: nothing,
+    hideReadCrmNotices: nothing,
+    addDiagnosticLine: nothing,
+    startDiagnostics: nothing,
+    net: nothing,
+    openLink: nothing,
+    endTour: nothing,
+    syncRulesBookToggle: nothing,
+    speakText: () => false,
+    renderResumeSheet: () => "",
+    renderHelpSheet: () => "",
+    renderJoinRequestSheet: () => "",
+    renderChatDock: nothing,
+    chatTrayOpen: () => false,
+    setChatTray: nothing,
+    sendDockSticker: nothing,
+    sendTableChat: () => false,
+    addChatMessage: nothing,
+    phraseText: (id) => id,
+  };
+}
+
+/** The one registry; its identity never changes, only its entries. Call through it at the moment of use. */
+export const hooks: ShellHooks = defaultHooks();
+
+/** Fills some hooks; a feature calls it once from its init. */
+export function fillHooks(some: Partial<ShellHooks>): void {
+  Object.assign(hooks, some);
+}
+
+/** Puts every hook back to its default (for tests). */
+export function resetHooks(): void {
+  Object.assign(hooks, defaultHooks());
+}

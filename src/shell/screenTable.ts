@@ -1,0 +1,58 @@
+// Every screen of the shell area with the function that draws it. A screen's feature replaces its placeholder:
+// shell screens by their entry here (one file per screen in screens/), the social screens through
+// `registerScreens` at their init.
+import { placeholderScreen } from "./screens/placeholder.ts";
+
+export const screenIds = [
+  "login",
+  "embed",
+  "home",
+  "join",
+  "match",
+  "lobby",
+  "practice",
+  "coached",
+  "learn",
+  "lesson",
+  "rules",
+  "guide",
+  "settings",
+  "friends",
+  "ranks",
+  "profile",
+  "clubs",
+  "tournaments",
+] as const;
+
+export type ScreenId = (typeof screenIds)[number];
+
+/** Draws the current screen from the state; never changes state that others read, never fetches. */
+export type ScreenRender = () => string;
+
+export const screenTable: Record<ScreenId, ScreenRender> = {
+  login: placeholderScreen((t) => [t.signIn, t.tagline]),
+  embed: placeholderScreen((t) => [t.signIn, t.tagline]),
+  home: placeholderScreen((t) => t.helpPages.home),
+  join: placeholderScreen((t) => t.doorCards.join),
+  match: placeholderScreen((t) => t.helpPages.match),
+  lobby: placeholderScreen((t) => t.helpPages.lobby),
+  practice: placeholderScreen((t) => t.helpPages.practice),
+  coached: placeholderScreen((t) => t.doorCards.coached),
+  learn: placeholderScreen((t) => t.helpPages.learn),
+  lesson: placeholderScreen((t) => t.helpPages.lesson),
+  rules: placeholderScreen((t) => t.helpPages.rules),
+  guide: placeholderScreen((t) => [t.guideTitle, t.guideSub]),
+  settings: placeholderScreen((t) => t.helpPages.settings),
+  friends: placeholderScreen((t) => t.helpPages.friends),
+  ranks: placeholderScreen((t) => t.helpPages.ranks),
+  profile: placeholderScreen((t) => t.helpPages.profile),
+  clubs: placeholderScreen((t) => t.doorCards.clubs),
+  tournaments: placeholderScreen((t) => t.helpPages.tournaments),
+};
+
+/** For the features outside this folder: their screens take their entries. */
+export function registerScreens(screens: Partial<Record<ScreenId, ScreenRender>>): void {
+  Object.assign(screenTable, screens);
+}
+
+export const isScreenId = (id: string): id is ScreenId => (screenIds as readonly string[]).includes(id);
