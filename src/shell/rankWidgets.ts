@@ -1,15 +1,13 @@
 // Names and badges of the rank ladder's steps.
 import { rankForRating, rankLadder } from "../progression/index.ts";
-import { currentTexts } from "./texts.ts";
+import { rankNameOf } from "../texts/index.ts";
 
 const stepAt = (index: number) => rankLadder[Math.min(Math.max(0, Math.trunc(index) || 0), rankLadder.length - 1)];
 
 /** The division's name, then the tier's when the step has one ("Gold II", "Master"). */
 export function rankName(index: number): string {
   const step = stepAt(index);
-  const texts = currentTexts();
-  const division = texts.divisions[step.division];
-  return step.tier > 0 ? `${division} ${texts.tiers[step.tier]}` : division;
+  return rankNameOf(step.division, step.tier);
 }
 
 export const ratingRankName = (rating: number): string => rankName(rankForRating(rating).index);

@@ -8,7 +8,7 @@ import {
   localDb,
   saveDb,
   setCurrentAccount,
-  setProgressPushHook,
+  resetHooks,
   storeServerToken,
   uiState,
   type Account,
@@ -124,7 +124,7 @@ beforeEach(() => {
 afterEach(async () => {
   await vi.runOnlyPendingTimersAsync();
   await settle();
-  setProgressPushHook(() => {});
+  resetHooks();
   vi.useRealTimers();
   vi.unstubAllGlobals();
   vi.clearAllMocks();
