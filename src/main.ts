@@ -1,19 +1,7 @@
-// Start-up of the app, in this order: the bridge's browser defaults, server access and settings, the
-// native storage sync, then the app shell, and last the native glue, so that the first screen is drawn
-// before any native hook exists.
-import { initNativeBridge, initServerAccess, initSettings, setupNative, syncStorage } from "./platform/index.ts";
+// The page's entry: the app starts with the shell and the features outside it, which fill the shell's hooks
+// and register their screens in the shell's first step.
+import { startApp } from "./appStart.ts";
 import { initShell } from "./shell/index.ts";
 import { initProgressSync } from "./social/index.ts";
 
-async function start(): Promise<void> {
-  initNativeBridge();
-  initServerAccess();
-  initSettings();
-  // A failed sync leaves the web view's own store as it is; the app starts either way.
-  await syncStorage().catch(() => {});
-  // The features outside the shell fill its hooks and register their screens in its first step.
-  initShell([initProgressSync]);
-  setupNative();
-}
-
-void start();
+void startApp(() => initShell([initProgressSync]));
