@@ -34,6 +34,12 @@ test.each<[string, string, string[], LayoutCheckOptions?]>([
     ['covered: button.at "Pass" lies under div.at.panel'],
   ],
   [
+    "a button over the edge of a pill, clear of its words",
+    `<p class="at pill" style="top:30px;left:10px;margin:0;padding:10px 8px">You · Forehand</p>` +
+      `<button class="at" style="top:10px;left:10px;height:26px">Play (18)</button>`,
+    ['covered: p.at.pill "You · Forehand" lies under button.at "Play (18)"'],
+  ],
+  [
     "a box without paint over text",
     `<p class="at" style="top:10px;left:10px">Time left 12</p><div class="at" style="top:0;left:0;width:200px;height:60px"></div>`,
     [],

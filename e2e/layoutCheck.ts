@@ -54,13 +54,8 @@ function inspectLayout({ root: rootSelector, allow, allowCuts }: InspectArgs): s
     'button, a[href], input:not([type="hidden"]), select, textarea, summary, [role="button"], [role="checkbox"], [role="tab"]';
   const ownText = (el: Element) => [...el.childNodes].filter((n) => n.nodeType === Node.TEXT_NODE && n.textContent!.trim() !== "");
 
-  const shown = (el: Element) => {
-    for (let e: Element | null = el; e; e = e.parentElement) {
-      const s = styleOf(e);
-      if (s.display === "none" || Number(s.opacity) === 0) return false;
-    }
-    return styleOf(el).visibility === "visible";
-  };
+  // Also false inside a closed details element, whose content keeps its boxes but is not drawn.
+  const shown = (el: Element) => el.checkVisibility({ opacityProperty: true, visibilityProperty: true });
 
   const quote = (s: string) => (s.length > 40 ? `${s.slice(0, 39)}…` : s);
   const nameOf = (el: Element) => {
@@ -99,7 +94,7 @@ function inspectLayout({ root: rootSelector, allow, allowCuts }: InspectArgs): s
   };
   /** Whether the element itself paints at the point: a background, a border, a picture, or its own text there. */
   const paintsAt = (el: Element, x: number, y: number) =>
-    paintsBox(el) || textRects(el).some((r) => x >= r.left && x <= r.right && y >= r.top && y <= r.bottom);
+    paintsBox(el) || textRects(el).some((r) => inside(r, x, y));
 
   /** A layer that puts what lies under it away: a large box without words (a backdrop), or a modal dialog. */
   const putsAway = (el: Element, under: Element) => {
@@ -107,6 +102,23 @@ function inspectLayout({ root: rootSelector, allow, allowCuts }: InspectArgs): s
     if (modal && !modal.contains(under)) return true;
     const r = el.getBoundingClientRect();
     return paintsBox(el) && (el.textContent ?? "").trim() === "" && r.width * r.height >= 0.4 * viewW * viewH;
+  };
+
+  /** The box or one that holds it is turned: its screen rectangle reaches beyond its corners. */
+  const turned = (el: Element) => {
+    for (let e: Element | null = el; e && e !== root; e = e.parentElement) {
+      const s = styleOf(e);
+      if (s.rotate !== "none" || /^matrix(3d)?\((?!1, 0, 0, 1,)/.test(s.transform)) return true;
+    }
+    return false;
+  };
+
+  const inside = (r: DOMRect, x: number, y: number) => x >= r.left && x <= r.right && y >= r.top && y <= r.bottom;
+
+  /** A box that hides what does not fit inside itself (an ellipsis, a clamp); hit testing cannot tell it. */
+  const clipsItself = (el: Element) => {
+    const overflow = styleOf(el).overflowX + styleOf(el).overflowY;
+    return /(hidden|clip)/.test(overflow) && !/(auto|scroll)/.test(overflow);
   };
 
   /** The part on show of the nearest ancestor that scrolls. */
@@ -155,68 +167,75 @@ function inspectLayout({ root: rootSelector, allow, allowCuts }: InspectArgs): s
     return Math.min(px, r.width / 2, r.height / 2);
   };
 
-  /** Points to look at: along each line of text, or over a control's box inside its rounded corners. */
-  const samples = (r: DOMRect, inset: number, rows: readonly number[]) => {
-    const points: [number, number][] = [];
+  /** Points along each line of a text, a few pixels in from its ends. */
+  const textPoints = (r: DOMRect) => spread(r, Math.min(3, r.width * 0.2)).flatMap((x) => [0.35, 0.65].map((f) => [x, r.top + r.height * f] as const));
+  /** Points over a box, inside its rounded corners; an overlap of an edge by a pixel or two is not judged. */
+  const boxPoints = (el: Element, r: DOMRect) => {
+    const edge = Math.min(3, r.height / 2);
+    return spread(r, Math.max(3, radiusOf(el, r))).flatMap((x) => [r.top + edge, r.top + r.height / 2, r.bottom - edge].map((y) => [x, y] as const));
+  };
+  const spread = (r: DOMRect, inset: number) => {
     const span = r.width - 2 * inset;
     const columns = span < 2 ? 1 : Math.max(3, Math.min(12, Math.round(span / 14)));
-    for (let i = 0; i < columns; i++) {
-      const x = columns === 1 ? r.left + r.width / 2 : r.left + inset + (span * i) / (columns - 1);
-      for (const f of rows) points.push([x, r.top + r.height * f]);
-    }
-    return points;
+    return Array.from({ length: columns }, (_, i) => (columns === 1 ? r.left + r.width / 2 : r.left + inset + (span * i) / (columns - 1)));
   };
 
   const problems = new Set<string>();
-  const candidates = [...root.querySelectorAll("*")].filter((el) => el.matches(controlSelector) || ownText(el).length > 0);
+  const texts = [...root.querySelectorAll("*")].filter((el) => ownText(el).length > 0 && shown(el));
+  const controls = [...root.querySelectorAll(controlSelector)].filter(shown);
+  // The boxes around words count too: a pill half under a button is a fault even where its words are clear.
+  const frames = texts.map(visibleBoxOf).filter((el): el is Element => {
+    if (el === null || el === root) return false;
+    const r = el.getBoundingClientRect();
+    return r.width * r.height < 0.4 * viewW * viewH;
+  });
+  const judged = [...new Set([...texts, ...controls, ...frames])];
+  const boxed = new Set<Element>([...controls, ...frames]);
+
+  /** Looks at one element where it should be seen: is it there, is anything unrelated painted over it? */
+  function judge(el: Element): void {
+    const box = el.getBoundingClientRect();
+    if (box.width < 1 || box.height < 1) return;
+    const words = textRects(el);
+    const points = [...words.flatMap(textPoints), ...(boxed.has(el) ? boxPoints(el, box) : [])];
+    const scroller = scrollerOf(el);
+    const mayCut = matchesAny(el, allowCuts);
+    const clipsOwn = words.length > 0 && clipsItself(el);
+    let clipped = clipsOwn && (el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1);
+    let offScreen = false;
+    for (const [x, y] of points) {
+      // Words scrolled out of view can be scrolled back; words a box hides inside itself were judged above.
+      if (scroller && !inside(scroller, x, y)) continue;
+      if (clipsOwn && !inside(box, x, y)) continue;
+      if (x < 0 || x > viewW || y < 0 || y > viewH) {
+        if (y <= viewH || !scrollsDown) offScreen = true;
+        continue;
+      }
+      const stack = document.elementsFromPoint(x, y);
+      const own = stack.findIndex((e) => e === el || el.contains(e));
+      if (own < 0) {
+        // Outside the element's own shape (a rounded or turned box) yet inside what holds it: nothing to judge.
+        // Outside both, a clip took it away, unless the box is turned and the point lies beyond its corners.
+        if (!stack.includes(el.parentElement!) && !turned(el)) clipped = true;
+        continue;
+      }
+      const above = stack.slice(0, own).filter((e) => !e.contains(el) && shown(e));
+      if (above.some((e) => putsAway(e, el))) continue;
+      const cover = above.find((e) => paintsAt(e, x, y));
+      if (!cover || overlapAllowed(el, cover)) continue;
+      problems.add(`covered: ${describe(el)} lies under ${describe(cover.closest(controlSelector) ?? cover)}`);
+    }
+    if (!mayCut && offScreen) problems.add(`cut: ${describe(el)} runs off the screen`);
+    else if (!mayCut && clipped) problems.add(`cut: ${describe(el)} is clipped`);
+    if (!clipped && !offScreen && spillsOut(el, words, scroller)) problems.add(`overflows: the text of ${describe(el)} runs out of its box`);
+  }
+
   // Hit testing skips boxes that take no taps; for the check every box counts where it is painted.
   const probe = document.createElement("style");
   probe.textContent = "*, *::before, *::after { pointer-events: auto !important; }";
   document.head.append(probe);
   try {
-    for (const el of candidates) {
-      if (!shown(el)) continue;
-      const box = el.getBoundingClientRect();
-      if (box.width < 1 || box.height < 1) continue;
-      const texts = textRects(el);
-      const points = texts.length
-        ? texts.flatMap((r) => samples(r, Math.min(3, r.width * 0.2), [0.35, 0.65]))
-        : el.matches(controlSelector)
-          ? samples(box, Math.max(3, radiusOf(el, box)), [0.2, 0.5, 0.8])
-          : [];
-      const scroller = scrollerOf(el);
-      const mayCut = matchesAny(el, allowCuts);
-      let clipped = false;
-      let offScreen = false;
-      for (const [x, y] of points) {
-        if (x < 0 || x > viewW || y < 0 || y > viewH) {
-          if (y <= viewH || !scrollsDown) offScreen = true;
-          continue;
-        }
-        if (scroller && (x < scroller.left || x > scroller.right || y < scroller.top || y > scroller.bottom)) continue;
-        const stack = document.elementsFromPoint(x, y);
-        const own = stack.findIndex((e) => e === el || el.contains(e));
-        if (own < 0) {
-          // Outside the element's own shape (a rounded or turned box) yet inside what holds it: nothing to judge.
-          // Outside both, a clip took it away.
-          if (!stack.includes(el.parentElement!)) clipped = true;
-          continue;
-        }
-        const above = stack.slice(0, own).filter((e) => !e.contains(el) && shown(e));
-        if (above.some((e) => putsAway(e, el))) continue;
-        const cover = above.find((e) => paintsAt(e, x, y));
-        if (!cover || overlapAllowed(el, cover)) continue;
-        problems.add(`covered: ${describe(el)} lies under ${describe(cover.closest(controlSelector) ?? cover)}`);
-      }
-      // A box that clips its own words (an ellipsis, a clamp) hides them inside itself, where hit testing finds it.
-      const s = styleOf(el);
-      const clipsOwn = texts.length > 0 && /(hidden|clip)/.test(s.overflowX + s.overflowY) && !/(auto|scroll)/.test(s.overflowX + s.overflowY);
-      if (clipsOwn && (el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1)) clipped = true;
-      if (!mayCut && offScreen) problems.add(`cut: ${describe(el)} runs off the screen`);
-      else if (!mayCut && clipped) problems.add(`cut: ${describe(el)} is clipped`);
-      const spills = spillsOut(el, texts, scroller);
-      if (spills && !clipped && !offScreen) problems.add(`overflows: the text of ${describe(el)} runs out of its box`);
-    }
+    judged.forEach(judge);
   } finally {
     probe.remove();
   }

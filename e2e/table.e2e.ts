@@ -3,6 +3,7 @@
 import { afterAll, beforeAll, describe, expect, inject, test } from "vitest";
 import type { Browser, Page } from "playwright-core";
 import { keepScreenshot, launchBrowser, viewports } from "./browser.ts";
+import { layoutProblems } from "./layoutCheck.ts";
 import {
   advance,
   answer,
@@ -14,6 +15,7 @@ import {
   logOf,
   openTableFixture,
   playUntil,
+  tableLayout,
   tableSizes,
   text,
   untilShown,
@@ -29,21 +31,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser?.close();
 });
-
-/** Nothing on the table sticks out of the screen or out of its own box. */
-const overflows = (page: Page) =>
-  page.evaluate(() => {
-    const found: string[] = [];
-    const { innerWidth: w, innerHeight: h } = window;
-    const boxes = [".st-line", ".seat-plate", ".btn", ".tbar-title", ".contract", ".tally", ".dg-btn", ".rd-lines li"].map((s) => `#table ${s}`);
-    for (const el of document.querySelectorAll<HTMLElement>(boxes.join(", "))) {
-      const r = el.getBoundingClientRect();
-      if (r.width === 0) continue;
-      if (r.left < -1 || r.right > w + 1 || r.top < -1 || r.bottom > h + 1) found.push(`${el.className} off screen`);
-      if (el.scrollWidth > el.clientWidth + 1 && getComputedStyle(el).textOverflow !== "ellipsis") found.push(`${el.className} overflows: ${el.textContent}`);
-    }
-    return found;
-  });
 
 describe("a Hand game", () => {
   test("declared from the skat phase with an announcement, played to its result", async () => {
@@ -81,7 +68,7 @@ describe.each(tableSizes)("a whole deal on a %s screen", (size, viewport) => {
     expect(await playUntil(page, declarerPlan, ["skat"])).toBe("skat");
     expect(await page.locator(".controls.decision").count()).toBe(1);
     expect(await page.locator('.controls.decision [data-action="declare"]').count()).toBe(6);
-    expect(await overflows(page)).toEqual([]);
+    expect(await layoutProblems(page, tableLayout)).toEqual([]);
     await shot(page, "skat");
     await answer(page, "skat", declarerPlan);
 
@@ -131,7 +118,7 @@ describe.each(tableSizes)("a whole deal on a %s screen", (size, viewport) => {
     // The host hears the result first, then that there is no deal left to save.
     const log = await fixtureLog(page);
     expect(log[log.findIndex((e) => e.kind === "result") + 1]).toEqual({ kind: "save", value: null });
-    expect(await overflows(page)).toEqual([]);
+    expect(await layoutProblems(page, tableLayout)).toEqual([]);
     await shot(page, "result");
 
     // Every trick was collected and reported, the last one too; the declarer's side is the user alone.

@@ -47,6 +47,20 @@ describe("the user's turn clock", () => {
     await context.close();
   });
 
+  test("stays in view in the skat and declare dialogs, counting down where the question is asked", async () => {
+    const { page, context } = await openTableFixture(browser, origin, viewports.phoneLandscape, { seed: 24, turnSeconds: 30 });
+    expect(await playUntil(page, declarerPlan, ["skat"])).toBe("skat");
+    expect(await page.locator(".turn-clock").count()).toBe(1);
+    expect(await text(page, ".controls.decision .decision-head .turn-clock")).toBe("30");
+    await advance(page, 3_100);
+    expect(await text(page, ".controls.decision .tc-num")).toBe("27");
+    await answer(page, "skat", declarerPlan);
+    await answer(page, "discard", declarerPlan);
+    expect(await ask(page)).toBe("declare");
+    expect(await text(page, ".controls.decision .tc-num")).toBe("30");
+    await context.close();
+  });
+
   test("in the discard phase it puts away the bot's choice of two cards", async () => {
     const { page, context } = await openTableFixture(browser, origin, viewports.desktop, { seed: 24, turnSeconds: 10 });
     expect(await playUntil(page, declarerPlan, ["skat"])).toBe("skat");

@@ -2,6 +2,7 @@
 // with a simple plan would click, and lets the fake clock run while the bots think.
 import type { Browser, Page } from "playwright-core";
 import { openPage, viewports } from "./browser.ts";
+import type { LayoutCheckOptions } from "./layoutCheck.ts";
 
 export type Viewport = { width: number; height: number };
 
@@ -27,6 +28,20 @@ export const tableSizes = [
   ["desktop", viewports.desktop],
   ["phone-landscape", viewports.phoneLandscape],
 ] as const;
+
+/**
+ * The layout check at the offline table. Cards lie on each other in the hand, the trick, the skat and the
+ * fans, and the hand's arc dips below the screen's edge: the corner a player reads stays in view. The
+ * coach's tip lies in the header bar, a line that sums up the panel it opens.
+ */
+export const tableLayout = {
+  root: "#table",
+  allowOverlaps: [
+    [".card", ".card"],
+    [".tbar", ".coach-tip"],
+  ],
+  allowCuts: [".hand .card", ".hand .corner.bot", ".coach-tip .ct-text"],
+} as const satisfies LayoutCheckOptions;
 
 /** Bids on and plays the game it wins; with seed 24 the user wins the bidding at 18 against these bots. */
 export const declarerPlan: Plan = { bidTo: 60, skat: "pickup", declare: "best" };

@@ -328,10 +328,13 @@ const styleOf = (vars: Record<string, string>) => {
 export function tableHtml(sc: Scene): string {
   const t = currentTableTexts();
   const left = sc.t.hasLeft && !isDealOver(sc.view.phase) ? `<p class="st-line st-warn st-left">${t.leftGame}</p>` : "";
-  const status = `<div class="status" aria-live="polite">${left}${turnTimerHtml(sc)}${statusHtml(sc)}</div>`;
-  const controls = isDecisionDialog(sc)
+  // A decision dialog covers the status: the move clock goes with the question into the dialog's head.
+  const decision = isDecisionDialog(sc);
+  const clock = turnTimerHtml(sc);
+  const status = `<div class="status" aria-live="polite">${left}${decision ? "" : clock}${statusHtml(sc)}</div>`;
+  const controls = decision
     ? `<section class="controls decision" role="dialog" aria-label="${t.gameInfo}">` +
-      `<div class="decision-head">${statusHtml(sc)}</div>${controlsHtml(sc)}</section>`
+      `<div class="decision-head">${clock}${statusHtml(sc)}</div>${controlsHtml(sc)}</section>`
     : `<div class="controls">${controlsHtml(sc)}</div>`;
   return (
     headerHtml(sc) +
