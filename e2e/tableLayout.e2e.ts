@@ -23,14 +23,15 @@ const sizes = [
 ] as const;
 const langs = ["en", "de"] as const;
 
-/** Collects the layout faults of each phase it is shown, named by the phase, and keeps a screenshot. */
+/** Collects the layout faults of each phase it is shown, named by the phase; a faulty phase keeps its picture. */
 function layoutLog(page: Page, name: string) {
   const faults: string[] = [];
   return {
     faults,
     async check(phase: string) {
-      for (const fault of await layoutProblems(page, tableLayout)) faults.push(`${phase}: ${fault}`);
-      await keepScreenshot(page, `tablelayout-${phase}-${name}`);
+      const found = await layoutProblems(page, tableLayout);
+      faults.push(...found.map((fault) => `${phase}: ${fault}`));
+      if (found.length) await keepScreenshot(page, `tablelayout-${phase}-${name}`);
     },
   };
 }
