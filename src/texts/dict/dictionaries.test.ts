@@ -71,8 +71,14 @@ describe("text functions", () => {
     leaves(textsByLang[lang] as Entry).filter((leaf): leaf is [string, TextFn] => typeof leaf[1] === "function");
 
   // Parameters that choose the wording rather than show: the block text turns its minutes into days
-  // and hours, and a board position is worded by the board's scope.
-  const wordingParameters: Record<string, number[]> = { blocked: [0], positionIn: [2] };
+  // and hours, a board position is worded by the board's scope, the online trick line names nobody when
+  // the player took the trick, and a club of a match shows as its letter.
+  const wordingParameters: Record<string, number[]> = {
+    blocked: [0],
+    positionIn: [2],
+    "onl.trickTaken": [0, 1],
+    "onl.cm.club": [0],
+  };
 
   test.each(["en", "de"] as const)("%s: each shows every parameter it takes", (lang) => {
     for (const [path, fn] of functions(lang)) {

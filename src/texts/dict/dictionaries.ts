@@ -12,6 +12,7 @@ import { localGamesDe } from "./de/localGames.ts";
 import { locksDe } from "./de/locks.ts";
 import { messagesDe } from "./de/messages.ts";
 import { noticesDe } from "./de/notices.ts";
+import { onlineTableDe } from "./de/onlineTable.ts";
 import { playDe } from "./de/play.ts";
 import { profileDe } from "./de/profile.ts";
 import { ranksDe } from "./de/ranks.ts";
@@ -32,6 +33,7 @@ import { localGamesEn } from "./en/localGames.ts";
 import { locksEn } from "./en/locks.ts";
 import { messagesEn } from "./en/messages.ts";
 import { noticesEn } from "./en/notices.ts";
+import { onlineTableEn } from "./en/onlineTable.ts";
 import { playEn } from "./en/play.ts";
 import { profileEn } from "./en/profile.ts";
 import { ranksEn } from "./en/ranks.ts";
@@ -63,6 +65,7 @@ const english = {
   ...collectionEn,
   ...clubsEn,
   ...tournamentsEn,
+  ...onlineTableEn,
 };
 
 /** One language's texts: plain texts, text functions, families keyed by a code, and lists. */
@@ -92,6 +95,7 @@ const german: Omit<TextDictionary, EnglishOnlyKey> = {
   ...collectionDe,
   ...clubsDe,
   ...tournamentsDe,
+  ...onlineTableDe,
 };
 
 /** German replaces whole top-level entries; only the English-only keys show the English entry. */
