@@ -6,6 +6,7 @@ export * from "./nativeShell.ts";
 export * from "./buildConfig.ts";
 export * from "./nativeBridge.ts";
 export * from "./server.ts";
+export * from "./socket.ts";
 export * from "./native.ts";
 export * from "./embed.ts";
 export { ensureAudioContext, stopAllSounds, applyVolumes, type Wave } from "./audio.ts";

@@ -8,3 +8,4 @@ export type * from "./types.ts";
 export { openTable, closeTable, refreshTable, initTable } from "./offlineTable.ts";
 export { refreshTableHeaderButtons } from "./tableRender.ts";
 export { celebrateVictory, flyCard, motionOff, type ScreenPoint, type FlightOptions } from "./motion.ts";
+export * from "./online/index.ts";
