@@ -318,7 +318,7 @@ describe("tables, clubs and tournaments", () => {
     const found = await inPage(page, (f, c) => f.shell.lookupTable(c), created.ok ? created.value.code : "");
     expect(found).toEqual({
       ok: true,
-      value: { kind: "friends", setGames: 12, seats: [{ empty: false, name: "Anna" }, ...Array(3).fill({ empty: true, name: "" })] },
+      value: { kind: "friends", setGames: 48, seats: [{ empty: false, name: "Anna" }, ...Array(3).fill({ empty: true, name: "" })] },
     });
     expect(await inPage(page, (f) => f.shell.lookupTable("NOPE99"), null)).toMatchObject({ ok: false, error: { code: "NO_SUCH_TABLE" } });
     await context.close();

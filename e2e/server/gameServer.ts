@@ -1,6 +1,6 @@
-// The game server's HTTP side in the test double: the API under "/api/", the forward pages of the app links and
-// the control API under "/__test/". Each request works in the world its cookie names (the default world
-// without one), so side-by-side tests stay apart.
+// The game server in the test double: the API under "/api/", the table sockets on "/ws", the forward pages of
+// the app links and the control API under "/__test/". Each request and socket works in the world its cookie
+// names (the default world without one), so side-by-side tests stay apart.
 import type { IncomingMessage, ServerResponse } from "node:http";
 import { accountRoutes } from "./accountRoutes.ts";
 import { clubRoutes } from "./clubRoutes.ts";
@@ -8,7 +8,9 @@ import { addFault, mintTicket, mintToken, playerSnapshot, seedWorld, worldRecord
 import { friendRoutes } from "./friendRoutes.ts";
 import { matchPath, refuse, type Reply, type Route } from "./routes.ts";
 import { serviceRoutes } from "./serviceRoutes.ts";
+import { tableControl } from "./tableControl.ts";
 import { tableRoutes } from "./tableRoutes.ts";
+import { closeWorldSockets, createTableSockets } from "./tableSockets.ts";
 import { tournamentRoutes } from "./tournamentRoutes.ts";
 import { newWorld, playerOfCrmUser, type Fault, type World } from "./world.ts";
 
@@ -162,9 +164,13 @@ export function createGameServer(options: GameServerOptions = {}) {
     send(res, route.handle({ ...context, player, token }), cors);
   }
 
-  /** "/__test/<world>/<action>[/<id>]": reset, seed, tickets, tokens, faults, log, players, records. */
+  /**
+   * "/__test/<world>/<action>[/<id>]": reset, seed, tickets, tokens, faults, log, players, records, and the
+   * running tables' controls (tableControl.ts).
+   */
   async function control(req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
-    const [, , name, action, id] = url.pathname.split("/");
+    const [, , name, ...parts] = url.pathname.split("/");
+    const [action, id] = parts;
     if (!name || !worldName.test(name)) return send(res, refuse(400, "BAD_WORLD"));
     const method = req.method ?? "GET";
     const { json } = parseBody(await readBody(req));
@@ -172,9 +178,12 @@ export function createGameServer(options: GameServerOptions = {}) {
     const key = `${method} ${action}`;
     try {
       if (key === "POST reset") {
+        closeWorldSockets(world);
         worlds.set(name, newWorld());
         return send(res, { status: 200, body: {} });
       }
+      const tableReply = tableControl(world, method, parts, json);
+      if (tableReply) return send(res, tableReply);
       if (key === "POST seed") return send(res, { status: 200, body: { players: seedWorld(world, json as never) } });
       if (key === "POST tickets") return send(res, { status: 200, body: { ticket: mintTicket(world, json as never, Date.now()) } });
       if (key === "POST tokens") {
@@ -233,5 +242,13 @@ export function createGameServer(options: GameServerOptions = {}) {
     return true;
   }
 
-  return { handle, worlds };
+  const sockets = createTableSockets((req) => worldOf(cookieWorld(req)));
+
+  /** Ends every socket, so the server can close. */
+  function closeSockets(): void {
+    for (const world of worlds.values()) closeWorldSockets(world);
+    sockets.close();
+  }
+
+  return { handle, upgrade: sockets.upgrade, closeSockets, worlds };
 }

@@ -1,9 +1,9 @@
 // Server tables at the test double: new friends tables, table codes, the account's running table and abuse
-// reports. The table protocol on the socket comes later and uses the same table records.
+// reports. The table protocol on the socket (tableSockets.ts) seats players at the same table records.
 import { bodyRecord, isText, ok, refuse, type Route } from "./routes.ts";
 import { freshCode, type Player, type ServerTable, type World } from "./world.ts";
 
-/** A new friends table with its host in the first seat; `rounds` games for a set of fixed length. */
+/** A new friends table with its host in the first seat; a set of `rounds` rounds has a game per seat in each. */
 export function addTable(world: World, host: Player | null, seats: number, rounds: number | undefined): ServerTable {
   const code = freshCode(world.tables, 6);
   const table: ServerTable = {
@@ -12,7 +12,7 @@ export function addTable(world: World, host: Player | null, seats: number, round
     kind: "friends",
     seats: Array.from({ length: seats }, (_, i) => (i === 0 && host ? { empty: false, name: host.name } : { empty: true, name: "" })),
   };
-  if (rounds !== undefined) table.setGames = rounds;
+  if (rounds !== undefined) table.setGames = rounds * seats;
   world.tables.set(code, table);
   return table;
 }

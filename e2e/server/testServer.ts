@@ -1,6 +1,6 @@
 // The game-server test double: serves the built page on its own loopback origin, with the server's HTTP API,
-// the app links' forward pages and a control API for the tests on the same origin. Later tests grow it with the
-// server's sockets; it is a test fixture and never part of the app.
+// its table sockets on "/ws", the app links' forward pages and a control API for the tests on the same origin.
+// It is a test fixture and never part of the app.
 import { createServer, type Server } from "node:http";
 import type { AddressInfo } from "node:net";
 import { outDir } from "../../tools/pagePlugin.ts";
@@ -30,6 +30,7 @@ export async function startTestServer(options: TestServerOptions = {}): Promise<
     res.writeHead(404, { "Content-Type": "text/plain" });
     res.end("not found");
   });
+  server.on("upgrade", gameServer.upgrade);
   await new Promise<void>((done) => server.listen(options.port ?? 0, "127.0.0.1", done));
   const { port } = server.address() as AddressInfo;
   return {
@@ -37,6 +38,7 @@ export async function startTestServer(options: TestServerOptions = {}): Promise<
     server,
     close: () =>
       new Promise<void>((done) => {
+        gameServer.closeSockets();
         server.close(() => done());
         server.closeAllConnections();
       }),

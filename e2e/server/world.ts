@@ -1,6 +1,8 @@
 // The in-memory state of the game-server test double. Each test works in a world of its own (chosen by a
 // cookie), so that browser tests running side by side never see each other's players, faults or logs.
 import { randomBytes } from "node:crypto";
+import type { LiveTable } from "./liveTable.ts";
+import type { TableSocketsOfWorld } from "./tableSockets.ts";
 import type { Progress } from "../../src/progression/index.ts";
 import type {
   AbuseReport,
@@ -156,6 +158,12 @@ export interface World {
   faults: Fault[];
   log: LoggedRequest[];
   nextNumber: number;
+  /** The tables running on the socket side, by code. */
+  liveTables: Map<string, LiveTable>;
+  /** The socket side's connections, queue, received frames and planned socket faults. */
+  sockets: TableSocketsOfWorld;
+  /** How the socket side's tables play: the bots' think time, players per match, a dropped seat's grace. */
+  tablePlay: { botMs: number; matchSize: number; graceMs: number | null };
 }
 
 export function newWorld(): World {
@@ -181,6 +189,9 @@ export function newWorld(): World {
     faults: [],
     log: [],
     nextNumber: 1,
+    liveTables: new Map(),
+    sockets: { clients: new Set(), queue: [], frames: [], seatFaults: new Map() },
+    tablePlay: { botMs: 30, matchSize: 3, graceMs: null },
   };
 }
 

@@ -1,12 +1,12 @@
 // The smaller panels of the online table: the waiting room in its two layouts, the leave sheet and the host's
 // end-table question, the fair-deal line, the set's final list, the rule card, the other-tab sheet and the
 // refused dialog. Pure: scene in, markup out.
-import { computeStandings, effectiveSuit } from "../../engine/index.ts";
+import { computeStandings } from "../../engine/index.ts";
 import { iconSvg } from "../../texts/index.ts";
-import { ruleCardContent, type RulesContext } from "../rulesContent.ts";
+import { ruleCardContent, rulesContext, type RulesContext } from "../rulesContent.ts";
 import { fairGameKey } from "./dealCheck.ts";
 import { escapeOnlineHtml as esc } from "./onlineEscape.ts";
-import { isBeforePlay, isGameOver, type OnlineScene } from "./onlineScene.ts";
+import { isGameOver, type OnlineScene } from "./onlineScene.ts";
 import { clubNameOfSeat, seatPictureHtml } from "./onlineSeatsView.ts";
 import { seatCount, seatName, seatsFromMe, seriesRows } from "./seats.ts";
 import type { OnlineTableOptions, OnlineTexts } from "./types.ts";
@@ -185,22 +185,8 @@ export function onlineSetFinalHtml(sc: OnlineScene): string {
   );
 }
 
-/** What the rule help sees of the game in front of me. */
-function onlineRulesContext(sc: OnlineScene): RulesContext {
-  const view = sc.view!;
-  const declaration = isBeforePlay(view) ? null : view.declaration;
-  const last = view.tricks[view.tricks.length - 1];
-  const open = view.phase === "play" && last !== undefined && last.winner === undefined && last.cards.length > 0;
-  const led = open && declaration !== null ? effectiveSuit(last.cards[0].card, declaration.type) : null;
-  return {
-    phase: view.phase,
-    declaration,
-    bid: view.bid,
-    led,
-    myTurn: sc.myTurn,
-    canFollow: led !== null && declaration !== null && view.hand.some((card) => effectiveSuit(card, declaration.type) === led),
-  };
-}
+/** What the rule help sees of the game in front of me; my turn is my seat's, as the view counts positions. */
+const onlineRulesContext = (sc: OnlineScene): RulesContext => ({ ...rulesContext(sc.view!), myTurn: sc.myTurn });
 
 /** Open when chosen so; left to itself it stays open until the game's first trick is complete. */
 export function isRuleCardExpanded(sc: OnlineScene): boolean {
