@@ -1,19 +1,11 @@
 // The player's statistics for the community page that embeds the app ("tavelo:stats").
-import { postToParent, settings, type PlayerStatsMessage } from "../platform/index.ts";
-import { divisionNames, levelForXp, rankForRating, type Progress } from "../progression/index.ts";
+import { postToParent, type PlayerStatsMessage } from "../platform/index.ts";
+import { levelForXp, rankForRating, type Progress } from "../progression/index.ts";
 import { currentAccount, myProgress } from "../shell/index.ts";
-
-const tierNames = ["", "I", "II", "III"] as const;
-
-/** The rating's rank step as a name in the interface language: the division, then the tier when the step has one. */
-export function statsRankName(rating: number, lang = settings.lang): string {
-  const step = rankForRating(rating);
-  const [en, de] = divisionNames[step.division];
-  const division = lang === "de" ? de : en;
-  return step.tier ? `${division} ${tierNames[step.tier]}` : division;
-}
+import { rankNameOf } from "../texts/index.ts";
 
 export function statsMessage(userId: string, progress: Progress): PlayerStatsMessage {
+  const step = rankForRating(progress.rating);
   return {
     type: "tavelo:stats",
     userId,
@@ -22,7 +14,7 @@ export function statsMessage(userId: string, progress: Progress): PlayerStatsMes
     rankedGames: progress.rankedGames,
     wins: progress.wins,
     rating: progress.rating,
-    rank: statsRankName(progress.rating),
+    rank: rankNameOf(step.division, step.tier),
     level: levelForXp(progress.xp).level,
     xp: progress.xp,
     streak: progress.login?.streak ?? 0,

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
-import { initServerAccess, postToParent } from "../platform/index.ts";
+import { initServerAccess, postToParent, updateSettings } from "../platform/index.ts";
 import { newProgress, type Progress } from "../progression/index.ts";
 import {
   currentAccount,
@@ -479,6 +479,9 @@ describe("the statistics for the community page", () => {
       xp: 260,
       streak: 4,
     });
+    updateSettings({ lang: "de" });
+    expect(statsMessage("u-anna", { ...progress, rating: 2000, onlineGames: 3 })).toMatchObject({ rank: "Meister", onlineGames: 3 });
+    updateSettings({ lang: "en" });
   });
 
   test("guests post nothing", () => {
