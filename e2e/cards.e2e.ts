@@ -202,12 +202,12 @@ describe("card backs", () => {
 describe("the flag font", () => {
   test("is not declared on a system that cannot draw colour emoji", async () => {
     const { page, context, problems } = await openGallery("faces", viewports.desktop);
+    // Whether this machine has a colour emoji font is the machine's business: the test stands in for one without.
     const result = await page.evaluate(() => {
-      const { installFlagFont, drawsColourEmoji } = (window as any).fixture;
-      return { colour: drawsColourEmoji("\u{1F60A}"), installed: installFlagFont(), styles: document.querySelectorAll("style[data-font]").length };
+      const { installFlagFont } = (window as any).fixture;
+      return { installed: installFlagFont({ drawsColour: () => false }), styles: document.querySelectorAll("style[data-font]").length };
     });
-    // This machine has no colour emoji font; the test of a system that has one is the next one.
-    expect(result).toEqual({ colour: false, installed: false, styles: 0 });
+    expect(result).toEqual({ installed: false, styles: 0 });
     expect(problems).toEqual([]);
     await context.close();
   });
