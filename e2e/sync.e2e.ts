@@ -69,16 +69,18 @@ function storedKeys({ progress, session, token, outbox }: Device): Record<string
   };
 }
 
-/** A context in the world whose store holds the device, with one fixture page open. */
-async function openDevice(world: TestWorld, device: Device) {
+/** A context in the world whose store holds the device, with the page at `path` open: the fixture, or the app. */
+async function openDevice(world: TestWorld, device: Device, path = "/e2e/sync.html") {
   const opened = await openPage(browser, "");
   await world.enter(opened.context);
+  // The store belongs to the origin: seed it from a page there, then start the page on it.
   await opened.page.goto(`${origin}/e2e/sync.html`);
   await opened.page.evaluate((keys) => {
+    localStorage.clear();
     for (const [key, value] of Object.entries(keys)) localStorage.setItem(key, value);
   }, storedKeys(device));
-  await opened.page.reload();
-  await opened.page.waitForFunction(() => "fixture" in window);
+  await opened.page.goto(`${origin}${path}`);
+  if (path.startsWith("/e2e/")) await opened.page.waitForFunction(() => "fixture" in window);
   return opened;
 }
 
@@ -193,4 +195,34 @@ describe("progress synchronisation", () => {
     expect(pageErrors(problems)).toEqual([]);
     await context.close();
   });
+
+  test("the app sends games left from an earlier visit after its start, and what failed when the connection returns", async () => {
+    const world = await openWorld(origin);
+    await world.seed({ users: [{ ...anna, progress: { ...newProgress(), games: 4, xp: 200 } }] });
+    const { token } = await world.token(anna.userId);
+    await world.fault({ method: "POST", path: "/api/me/games", status: 503 });
+    const left = (id: string, at: number): OutboxGame => ({ id, at, uid: anna.userId, mode: "learn", ...won });
+    const device: Device = {
+      progress: { [annaAccount.id]: { ...newProgress(), games: 6, xp: 320 } },
+      session: annaAccount,
+      token,
+      outbox: [left("e1", 1), left("e2", 2)],
+    };
+    const { page, context, problems } = await openDevice(world, device, "/");
+    const storedOutbox = () => page.evaluate((key) => JSON.parse(localStorage.getItem(key) ?? "[]") as OutboxGame[], outboxKey);
+
+    await expect.poll(async () => (await world.log()).filter((r) => r.path === "/api/me/games").length, { timeout: 10_000 }).toBe(1);
+    expect((await storedOutbox()).map((g) => g.id)).toEqual(["e1", "e2"]);
+    await world.clearFaults();
+    await context.setOffline(true);
+    await context.setOffline(false);
+    await expect.poll(async () => (await world.player(anna.userId)).games, { timeout: 10_000 }).toEqual(["e1", "e2"]);
+    await expect.poll(storedOutbox).toEqual([]);
+    // The read after the uploads merges the server's counts into what the device stores.
+    const stored = () => page.evaluate((key) => JSON.parse(localStorage.getItem(key)!).progress["TV-3001"] as Progress, dbKey);
+    await expect.poll(async () => [(await stored()).games, (await stored()).xp]).toEqual([6, 340]);
+    expect(pageErrors(problems)).toEqual([]);
+    await context.close();
+  });
 });
+

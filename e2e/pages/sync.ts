@@ -11,6 +11,8 @@ initServerAccess("");
 shell.loadLocalDb();
 shell.restoreSession({ embedded: false, guestAllowed: false });
 social.initProgressSync();
+// This page has no shell area to draw into.
+social.setProgressRedraw(() => {});
 window.addEventListener("online", () => void social.flushGamesOutbox());
 void social.flushGamesOutbox();
 
