@@ -3,6 +3,7 @@
 // and the first present one decides; features register the handlers of their own attributes and actions.
 import { settings, soundEffects, unlockAudio, updateSettings, type Settings } from "../platform/index.ts";
 import { currentAccount } from "./accounts.ts";
+import { navBack } from "./back.ts";
 import { hooks } from "./hooks.ts";
 import { noticesActions, noticesClicks } from "./noticesSheet.ts";
 import { onGoClick } from "./navigation.ts";
@@ -80,6 +81,10 @@ const clickHandlers: Partial<Record<ClickAttribute, ClickHandler>> = {
 
 const actions: Record<string, ActionHandler> = {
   ...noticesActions,
+  "nav-back": () => {
+    soundEffects.tap();
+    navBack();
+  },
 };
 
 const forms: Record<string, FormHandler> = {};

@@ -23,8 +23,6 @@ export interface ShellHooks {
   onCrmUser(message: CrmUserMessage): void;
   /** A community user waits for the experience form that makes its account. */
   pendingCrmUser(): boolean;
-  /** The guest form's submit readiness, after a keystroke in it. */
-  updateFormNeeds(form: HTMLFormElement): void;
 
   // Progress synchronisation and the games outbox.
   scheduleProgressPush(): void;
@@ -101,7 +99,6 @@ function defaultHooks(): ShellHooks {
     redeemTicket: async () => {},
     onCrmUser: nothing,
     pendingCrmUser: () => false,
-    updateFormNeeds: nothing,
     scheduleProgressPush: nothing,
     flushGamesOutbox: nothing,
     connectSocialSocket: nothing,

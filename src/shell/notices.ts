@@ -1,10 +1,13 @@
 // Notices: each account's inbox in the local database, counted on the bell. Adding one may chime and toast;
 // opening one leads where its target says.
 import { settings, soundEffects } from "../platform/index.ts";
+import { itemName, itemsForAchievement } from "../progression/index.ts";
+import { achievementText } from "../texts/index.ts";
 import { currentAccount, myNotices } from "./accounts.ts";
 import { hooks } from "./hooks.ts";
 import { localDb, saveDb } from "./localDb.ts";
 import { pageAreas } from "./pageAreas.ts";
+import { currentLang, currentTexts } from "./texts.ts";
 import { showToast, type ToastTone } from "./toasts.ts";
 import type { Notice, NoticeKind, NoticeTarget } from "./types.ts";
 import { uiState } from "./uiState.ts";
@@ -85,4 +88,23 @@ export function updateBellBadge(): void {
     added.textContent = String(n);
     bell.append(added);
   }
+}
+
+/** Spacing of unlock notices, so each one gets its moment. */
+export const unlockSpacingMs = 900;
+
+/** The notices of what achievements unlocked: one per item, or one for an achievement that unlocks none. */
+function unlockTexts(ids: readonly string[]): string[] {
+  const t = currentTexts();
+  return ids.flatMap((id) => {
+    const items = itemsForAchievement(id);
+    if (items.length === 0) return [t.unlocked(achievementText(id)[0])];
+    return items.map((item) => t.itemUnlocked(t.kinds[item.kind], itemName(item, currentLang()) || item.icon || ""));
+  });
+}
+
+export function announceUnlocks(ids: readonly string[], delay: number): void {
+  unlockTexts(ids).forEach((text, k) => {
+    setTimeout(() => addNotice("rewards", "🎁", text, { go: "rewards", tone: "gold" }), delay + k * unlockSpacingMs);
+  });
 }
