@@ -1,0 +1,80 @@
+import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
+import { setCurrentAccount } from "./accounts.ts";
+import { back } from "./back.ts";
+import { fillHooks, resetHooks } from "./hooks.ts";
+import { loadLocalDb, localDb } from "./localDb.ts";
+import { goTo } from "./navigation.ts";
+import { renderState } from "./render.ts";
+import { useMemoryStore } from "./testing/fakeServer.ts";
+import { useFakePage } from "./testing/fakePage.ts";
+import { initUiState, uiState } from "./uiState.ts";
+
+beforeEach(() => {
+  useMemoryStore();
+  loadLocalDb();
+  localDb.accounts.push({ id: "TV-3001", name: "Anna", email: "", password: "", country: "DE" });
+  setCurrentAccount(localDb.accounts[0]);
+  initUiState(true);
+  useFakePage();
+});
+afterEach(() => {
+  resetHooks();
+  vi.restoreAllMocks();
+});
+
+describe("one back press", () => {
+  test("closes only the top-most thing: help before notices, notices before the home door", () => {
+    Object.assign(uiState, { help: true, notices: true, homeSub: "learn" });
+    expect(back()).toBe(true);
+    expect([uiState.help, uiState.notices, uiState.homeSub]).toEqual([false, true, "learn"]);
+    expect(back()).toBe(true);
+    expect([uiState.notices, uiState.homeSub]).toEqual([false, "learn"]);
+    renderState.playHomeEnter = false;
+    expect(back()).toBe(true);
+    expect([uiState.homeSub, renderState.playHomeEnter]).toEqual(["", true]);
+    expect(back()).toBe(false);
+  });
+
+  test("the friends sheet also forgets the looked-up player", () => {
+    const clearFriendLookup = vi.fn();
+    fillHooks({ clearFriendLookup });
+    uiState.frSheet = "add";
+    expect(back()).toBe(true);
+    expect([uiState.frSheet, clearFriendLookup.mock.calls.length]).toEqual(["", 1]);
+  });
+
+  test("at a table the chat panel closes first, and any further press is taken by the table", () => {
+    uiState.inTable = { mode: "practice", opponents: [] };
+    uiState.chat.open = true;
+    expect(back()).toBe(true);
+    expect(uiState.chat.open).toBe(false);
+    expect(back()).toBe(true);
+  });
+
+  test("signed out, it closes the guest form with its error, and then answers false", () => {
+    setCurrentAccount(null);
+    Object.assign(uiState, { screen: "login", guestName: "Ann", error: "Name too short" });
+    expect(back()).toBe(true);
+    expect([uiState.guestName, uiState.error]).toEqual([null, ""]);
+    expect(back()).toBe(false);
+  });
+});
+
+describe("going up one screen", () => {
+  test.each([
+    ["the lobby reached from home goes to home's main view", "home", "lobby", {}, ["home", ""]],
+    ["the lobby reached from friends goes back to friends", "friends", "lobby", {}, ["friends", ""]],
+    ["a ranked search opens the online door", "home", "match", { mode: "ranked" }, ["home", "online"]],
+    ["a friends search opens the friends door", "home", "match", { mode: "friends" }, ["home", "friends"]],
+    ["practice opens the learn door", "home", "practice", {}, ["home", "learn"]],
+    ["the rules book goes to learn", "learn", "rules", {}, ["learn", ""]],
+    ["clubs open the events door", "home", "clubs", {}, ["home", "events"]],
+    ["settings go to home", "ranks", "settings", {}, ["home", ""]],
+  ])("%s", (_, tab, screen, match, [expectedScreen, door]) => {
+    goTo(tab);
+    Object.assign(uiState.match, match);
+    goTo(screen);
+    expect(back()).toBe(true);
+    expect([uiState.screen, uiState.homeSub]).toEqual([expectedScreen, door]);
+  });
+});
