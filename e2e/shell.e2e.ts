@@ -1,7 +1,7 @@
 // The app shell in the built page: its first screen, the chrome of a signed-in player, sheets, toasts and the
 // browser's back button. Accounts are seeded into the local store before the page loads.
 import { afterAll, beforeAll, describe, expect, inject, test } from "vitest";
-import type { Browser, BrowserContextOptions, Page } from "playwright-core";
+import type { Browser, BrowserContextOptions, Frame, Page } from "playwright-core";
 import { keepScreenshot, launchBrowser, openPage, viewports } from "./browser.ts";
 import { layoutProblems } from "./layoutCheck.ts";
 
@@ -48,7 +48,7 @@ async function openSeeded(seed: Seed, options: BrowserContextOptions = {}, addre
   return opened;
 }
 
-const screenOf = (page: Page) => page.evaluate(() => document.querySelector("#shell main.screen")!.className.match(/screen-(\S+)/)![1]);
+const screenOf = (page: Page | Frame) => page.evaluate(() => document.querySelector("#shell main.screen")!.className.match(/screen-(\S+)/)![1]);
 
 describe("the first screen", () => {
   test.each([
@@ -134,6 +134,113 @@ describe("the browser's back button", () => {
     await page.goBack();
     await expect.poll(() => screenOf(page)).toBe("home");
     expect(new URL(page.url()).origin).toBe(origin);
+    await context.close();
+  });
+});
+
+describe("the signed-in home at every size", () => {
+  test.each([
+    ["phone-landscape", "en", "dark", viewports.phoneLandscape],
+    ["phone-portrait", "de", "light", viewports.phonePortrait],
+    ["desktop", "de", "dark", viewports.desktop],
+    ["desktop", "en", "light", viewports.desktop],
+  ] as const)("%s in %s, %s theme: nothing covered, cut or overflowing", async (name, lang, theme, viewport) => {
+    const { page, context } = await openSeeded({ lang, theme, accounts: [{ ...anna, name: "Annika Sommerfeld-Brandt" }] }, { viewport });
+    expect(await layoutProblems(page, { root: "#shell", allowCuts: [".me-name"] })).toEqual([]);
+    await keepScreenshot(page, `shell-home-${name}-${lang}-${theme}`);
+    await page.locator(".bell").click();
+    expect(await layoutProblems(page, { root: "#shell", allowOverlaps: [[".notices-sheet", ".screen"], [".sheet-backdrop", ".notices-sheet"], [".sheet-backdrop", ".topbar"]], allowCuts: [".me-name"] })).toEqual([]);
+    await keepScreenshot(page, `shell-notices-${name}-${lang}-${theme}`);
+    await context.close();
+  });
+});
+
+describe("toasts", () => {
+  test("appear, fade and leave by themselves", async () => {
+    const opened = await openPage(browser, "", { viewport: viewports.desktop });
+    await opened.page.clock.install();
+    await opened.page.addInitScript(() => {
+      localStorage.setItem("tavelo-platform-db-v1", JSON.stringify({ accounts: [{ id: "TV-3001", name: "Anna", email: "", password: "", country: "DE", crmId: "c0ffee00-0000-4000-8000-000000000001" }], progress: {}, social: {}, chats: {}, notices: {}, cpu: {} }));
+      localStorage.setItem("tavelo-platform-session-v1", "TV-3001");
+    });
+    await opened.page.goto(`${origin}/`);
+    const toast = opened.page.locator(".toast");
+    expect(await toast.textContent()).toBe("Your sign-in has ended. Please sign in again.");
+    await opened.page.clock.runFor(3300);
+    expect(await toast.getAttribute("class")).toBe("toast toast-info out");
+    await opened.page.clock.runFor(500);
+    expect(await toast.count()).toBe(0);
+    await opened.context.close();
+  });
+});
+
+describe("the address", () => {
+  test("a sign-in ticket leaves the address at once, without a new history entry of its own", async () => {
+    const { page, context } = await openSeeded({}, {}, `/?x=1#ticket=${"T".repeat(24)}`);
+    expect(await screenOf(page)).toBe("login");
+    expect(new URL(page.url()).hash).toBe("");
+    expect(new URL(page.url()).search).toBe("?x=1");
+    await context.close();
+  });
+});
+
+describe("inside the community page", () => {
+  async function openFramed() {
+    const appUrl = `${origin}/?embed=crm&guest=1`;
+    const opened = await openPage(browser, "", { viewport: viewports.phoneLandscape });
+    await opened.page.addInitScript(() => {
+      localStorage.setItem("tavelo-demo-settings-v1", JSON.stringify({ lang: "en", theme: "dark", motion: false }));
+      localStorage.setItem("tavelo-platform-db-v1", JSON.stringify({ accounts: [{ id: "TV-3001", name: "Guest 4211", email: "", password: "", country: "DE", guest: true }], progress: {}, social: {}, chats: {}, notices: {}, cpu: {} }));
+      localStorage.setItem("tavelo-platform-session-v1", "TV-3001");
+    });
+    await opened.page.goto(`${origin}/e2e/embed-parent.html?app=${encodeURIComponent(appUrl)}`);
+    const frame = (await (await opened.page.waitForSelector("#app")).contentFrame())!;
+    // The community page gives the app its whole width and height.
+    await opened.page.addStyleTag({ content: "body { margin: 0 } #app { display: block; width: 100vw; height: 100vh; border: 0 }" });
+    await frame.waitForSelector("#shell main.screen");
+    return { ...opened, frame };
+  }
+
+  test("a guest moves with the tab bar; the page hears the app is ready and where it is", async () => {
+    const { page, frame, context, problems } = await openFramed();
+    const tabs = frame.getByRole("navigation", { name: "Main menu" });
+    expect(await tabs.locator(".tab.on").getAttribute("data-tab-id")).toBe("home");
+    await tabs.getByRole("button", { name: "Learn" }).click();
+    expect(await screenOf(frame)).toBe("learn");
+    expect(await tabs.locator('[aria-current="page"]').getAttribute("data-tab-id")).toBe("learn");
+    expect(await frame.locator(".me-chip .me-line").textContent()).toBe("Guest");
+    const heard = await page.evaluate(() => (window as any).crm.heard.map((h: { data: { type: string } }) => h.data.type));
+    expect(heard).toContain("tavelo:ready");
+    expect(heard).toContain("tavelo:focus");
+    await keepScreenshot(page, "shell-embedded-phone-landscape");
+    expect(problems).toEqual([]);
+    await context.close();
+  });
+
+  test("crm:open inbox shows home with the notices sheet", async () => {
+    const { page, frame, context } = await openFramed();
+    await frame.getByRole("navigation", { name: "Main menu" }).getByRole("button", { name: "Ranks" }).click();
+    await page.evaluate(() => (window as any).crm.sendToApp({ type: "crm:open", screen: "inbox" }));
+    await expect.poll(() => frame.getByRole("dialog", { name: "Notices" }).count()).toBe(1);
+    expect(await screenOf(frame)).toBe("home");
+    await context.close();
+  });
+});
+
+describe("the on-screen keyboard on a phone", () => {
+  test("a focused text field hides the bars, and they return when it loses focus", async () => {
+    const { page, context } = await openSeeded({ accounts: [anna] }, { viewport: viewports.phoneLandscape, isMobile: true, hasTouch: true });
+    await page.evaluate(() => {
+      const field = document.createElement("input");
+      field.id = "probe";
+      document.querySelector("#shell main")!.append(field);
+    });
+    const kbOpen = () => page.evaluate(() => document.documentElement.classList.contains("kb-open"));
+    await page.focus("#probe");
+    await expect.poll(kbOpen).toBe(true);
+    expect(await page.locator(".topbar").isVisible()).toBe(false);
+    await page.evaluate(() => (document.activeElement as HTMLElement).blur());
+    await expect.poll(kbOpen).toBe(false);
     await context.close();
   });
 });
