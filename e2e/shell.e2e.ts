@@ -123,7 +123,7 @@ describe("the signed-in chrome", () => {
 });
 
 describe("the browser's back button", () => {
-  test("closes the top-most thing first and stays on the page while anything is open", async () => {
+  test("closes the top-most thing first, stays on the page while anything is open, and leaves from the root", async () => {
     const { page, context } = await openSeeded({ accounts: [anna] });
     await page.getByRole("button", { name: "Ranks" }).click();
     await page.locator(".bell").click();
@@ -134,6 +134,11 @@ describe("the browser's back button", () => {
     await page.goBack();
     await expect.poll(() => screenOf(page)).toBe("home");
     expect(new URL(page.url()).origin).toBe(origin);
+    // At the root the entry is not put back: one more press stays, the next one leaves.
+    await page.goBack();
+    expect(await screenOf(page)).toBe("home");
+    await page.goBack();
+    await expect.poll(() => page.url()).toBe("about:blank");
     await context.close();
   });
 });

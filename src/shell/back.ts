@@ -101,10 +101,12 @@ export function navBack(): void {
  */
 export function listenToHistory(win: Window): void {
   win.addEventListener("popstate", () => {
-    if (currentAccount && back()) pushHistoryEntry(win);
+    if (currentAccount && back()) win.history.pushState({ tavelo: true }, "", win.location.href);
   });
 }
 
+/** Puts the app's entry on top; a reload that finds it there already adds no second one. */
 export function pushHistoryEntry(win: Window): void {
+  if ((win.history.state as { tavelo?: boolean } | null)?.tavelo) return;
   win.history.pushState({ tavelo: true }, "", win.location.href);
 }

@@ -5,8 +5,6 @@ import { buildConfig, serverOrigin, store } from "../platform/index.ts";
 
 /** "1" after an explicit sign-out: the community site then asks for the login again. */
 export const signedOutKey = "tavelo-signed-out";
-export const hiddenNoticesKey = "tavelo-crm-notices-hidden";
-export const outboxKey = "tavelo-games-outbox";
 
 export const crmBaseUrl = (): string => buildConfig.crmBaseUrl;
 
