@@ -74,6 +74,12 @@ export interface ShellHooks {
   // Help, tour, learn and voice.
   endTour(): void;
   syncRulesBookToggle(): void;
+  /** Adds and announces the achievements the player's progress has newly earned (after a lesson, a new friend). */
+  awardNewAchievements(): void;
+  /** Tells the player when the club founding checklist is complete (after lessons and games). */
+  checkClubReadiness(): void;
+  /** Tells a new player once about each play mode that has opened for them. */
+  announceUnlockedModes(): void;
   speakText(text: string, force?: boolean): boolean;
 
   // Global sheets that later features draw; the empty text while closed.
@@ -127,6 +133,9 @@ function defaultHooks(): ShellHooks {
     openLink: nothing,
     endTour: nothing,
     syncRulesBookToggle: nothing,
+    awardNewAchievements: nothing,
+    checkClubReadiness: nothing,
+    announceUnlockedModes: nothing,
     speakText: () => false,
     renderResumeSheet: () => "",
     renderHelpSheet: () => "",

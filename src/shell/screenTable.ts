@@ -1,7 +1,13 @@
 // Every screen of the shell area with the function that draws it. A screen's feature replaces its placeholder:
 // shell screens by their entry here (one file per screen in screens/), the social screens through
 // `registerScreens` at their init.
+import { renderCoachedScreen } from "./screens/coached.ts";
+import { renderGuideScreen } from "./screens/guide.ts";
+import { renderLearnScreen } from "./screens/learn.ts";
+import { renderLessonScreen } from "./screens/lesson.ts";
 import { placeholderScreen } from "./screens/placeholder.ts";
+import { renderPracticeScreen } from "./screens/practice.ts";
+import { renderRulesBook } from "./screens/rules.ts";
 
 export const screenIds = [
   "login",
@@ -36,12 +42,12 @@ export const screenTable: Record<ScreenId, ScreenRender> = {
   join: placeholderScreen((t) => t.doorCards.join),
   match: placeholderScreen((t) => t.helpPages.match),
   lobby: placeholderScreen((t) => t.helpPages.lobby),
-  practice: placeholderScreen((t) => t.helpPages.practice),
-  coached: placeholderScreen((t) => t.doorCards.coached),
-  learn: placeholderScreen((t) => t.helpPages.learn),
-  lesson: placeholderScreen((t) => t.helpPages.lesson),
-  rules: placeholderScreen((t) => t.helpPages.rules),
-  guide: placeholderScreen((t) => [t.guideTitle, t.guideSub]),
+  practice: renderPracticeScreen,
+  coached: renderCoachedScreen,
+  learn: renderLearnScreen,
+  lesson: renderLessonScreen,
+  rules: renderRulesBook,
+  guide: renderGuideScreen,
   settings: placeholderScreen((t) => t.helpPages.settings),
   friends: placeholderScreen((t) => t.helpPages.friends),
   ranks: placeholderScreen((t) => t.helpPages.ranks),

@@ -28,6 +28,7 @@ import { currentAccount, hasServerAccount, isGuest, restoreSession } from "./acc
 import { back, listenToHistory, pushHistoryEntry } from "./back.ts";
 import { onChatDockClick, onChatDockSubmit, onShellChange, onShellClick, onShellInput, onShellSubmit, onToastClick } from "./dispatch.ts";
 import { hooks } from "./hooks.ts";
+import { initLearnScreens } from "./learnScreens.ts";
 import { loadLocalDb, localDb, saveDb } from "./localDb.ts";
 import { handleOpenRequest } from "./navigation.ts";
 import { initNetworkFlag } from "./network.ts";
@@ -137,6 +138,7 @@ export function initShell(features: readonly FeatureInit[] = []): void {
   const doc = win.document;
 
   initModules(features);
+  initLearnScreens(doc);
   initNetworkFlag(doc.documentElement);
   loadLocalDb();
   pruneNotices();
