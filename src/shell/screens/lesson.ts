@@ -8,6 +8,7 @@ import type { ClickHandler } from "../dispatch.ts";
 import { hooks } from "../hooks.ts";
 import { renderLessonCard } from "../lessonCard.ts";
 import { finishLesson, keepPausedStep, lessonById } from "../lessonProgress.ts";
+import { answeredRight, canLeaveStep, pickAnswer, quizFeedback } from "../lessonQuiz.ts";
 import { saveDb } from "../localDb.ts";
 import { goTo } from "../navigation.ts";
 import { render } from "../render.ts";
@@ -24,12 +25,10 @@ function openLesson(): { lesson: Lesson; step: LessonStep; index: number } | nul
   return { lesson, step: lesson.steps[index], index };
 }
 
-const answeredRight = (step: LessonStep): boolean => isRightLessonAnswer(step, uiState.lesson.picked);
-
 /** What the step shows under the text: cards to look at, cards to tap, or answers in words. */
 function renderStepBody(step: LessonStep): string {
   const { picked } = uiState.lesson;
-  const locked = answeredRight(step) ? " disabled" : "";
+  const locked = answeredRight(uiState.lesson, step) ? " disabled" : "";
   const cards = step.cards ?? [];
   if (step.kind === "quiz" && step.options) {
     const options = step.options.map((option, i) => {
@@ -51,11 +50,11 @@ function renderStepBody(step: LessonStep): string {
 
 function renderFeedback(step: LessonStep): string {
   const t = currentTexts();
-  const { picked, wrong } = uiState.lesson;
-  if (step.kind !== "quiz" || picked < 0) return "";
+  const feedback = quizFeedback(uiState.lesson, step);
+  if (feedback === "none") return "";
   const why = step.why ? pickLang(step.why) : "";
-  if (answeredRight(step)) return `<p class="lesson-feedback right" role="status">🎉 <b>${t.correct}</b> ${why}</p>`;
-  const hint = wrong >= 2 && why ? `<br><b>${t.lessonHint}</b> ${why}` : "";
+  if (feedback === "right") return `<p class="lesson-feedback right" role="status">🎉 <b>${t.correct}</b> ${why}</p>`;
+  const hint = feedback === "wrongWithHint" ? `<br><b>${t.lessonHint}</b> ${why}` : "";
   return `<p class="lesson-feedback wrong" role="status">🤔 ${t.notQuite}${hint}</p>`;
 }
 
@@ -68,7 +67,7 @@ export function renderLessonScreen(): string {
   const dots = lesson.steps
     .map((_, i) => `<span class="ldot${i < index ? " done" : i === index ? " on" : ""}"></span>`)
     .join("");
-  const canGo = step.kind === "info" || answeredRight(step);
+  const canGo = canLeaveStep(uiState.lesson, step);
   return (
     `<div class="lesson-page"><header class="sub-bar lesson-head">` +
     `<button type="button" class="back-pill" data-go="learn">${iconSvg("back")}<span>${t.navLearn}</span></button>` +
@@ -85,13 +84,11 @@ export function renderLessonScreen(): string {
 /** A pick on a quiz step: a wrong one is counted and taps, the right one chimes. */
 export function answerLessonQuiz(index: number): void {
   const open = openLesson();
-  if (!open || open.step.kind !== "quiz" || answeredRight(open.step)) return;
-  uiState.lesson.picked = index;
-  if (isRightLessonAnswer(open.step, index)) soundEffects.chime();
-  else {
-    uiState.lesson.wrong += 1;
-    soundEffects.tap();
-  }
+  const place = open && pickAnswer(uiState.lesson, open.step, index);
+  if (!open || !place) return;
+  uiState.lesson = place;
+  if (answeredRight(place, open.step)) soundEffects.chime();
+  else soundEffects.tap();
   render();
 }
 
@@ -112,7 +109,7 @@ function finishOpenLesson(lesson: Lesson): void {
 /** The step button: on to the next step, keeping it for a resume, or at the last step the lesson's end. */
 export function advanceLesson(): void {
   const open = openLesson();
-  if (!open || (open.step.kind === "quiz" && !answeredRight(open.step))) return;
+  if (!open || !canLeaveStep(uiState.lesson, open.step)) return;
   const { lesson, index } = open;
   if (index === lesson.steps.length - 1) {
     finishOpenLesson(lesson);
