@@ -61,11 +61,8 @@ export interface ShellHooks {
   crmNoticeEntries(): CrmNoticeEntry[];
   markCrmNoticesRead(): void;
   hideReadCrmNotices(): void;
-
-  // Diagnostics.
-  addDiagnosticLine(line: string): void;
-  /** Installs the diagnostics listeners and the upload interval. */
-  startDiagnostics(): void;
+  /** The tab the tournaments screen opens on next. */
+  setTournamentTab(tab: "open" | "mine"): void;
 
   // Entry points of the native shell: the network switch and app links.
   net(online: boolean): void;
@@ -127,8 +124,7 @@ function defaultHooks(): ShellHooks {
     crmNoticeEntries: () => [],
     markCrmNoticesRead: nothing,
     hideReadCrmNotices: nothing,
-    addDiagnosticLine: nothing,
-    startDiagnostics: nothing,
+    setTournamentTab: nothing,
     net: nothing,
     openLink: nothing,
     endTour: nothing,

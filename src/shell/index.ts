@@ -29,6 +29,8 @@ export * from "./toasts.ts";
 export * from "./notices.ts";
 export * from "./noticeTargets.ts";
 export * from "./noticesSheet.ts";
+export * from "./crmNotices.ts";
+export * from "./diagnostics.ts";
 export * from "./dispatch.ts";
 export * from "./parentMessages.ts";
 export * from "./pageRules.ts";

@@ -3,6 +3,7 @@
 import { embedState, postToParent, setMusicAllowed, settings } from "../platform/index.ts";
 import { currentAccount } from "./accounts.ts";
 import { renderFooter, renderTabBar, renderTopBar } from "./chrome.ts";
+import { faultText, logDiagnostic } from "./diagnostics.ts";
 import { hooks } from "./hooks.ts";
 import { handleOpenRequest, type OpenRequest } from "./navigation.ts";
 import { renderNoticesSheet } from "./noticesSheet.ts";
@@ -124,7 +125,7 @@ export function render(): void {
     const screen = uiState.screen;
     console.error(error);
     const message = error instanceof Error ? error.message : String(error);
-    hooks.addDiagnosticLine(`render ${screen}: ${message.slice(0, 160)}`);
+    logDiagnostic(`render ${screen}: ${faultText(message)}`);
     if (screen === renderState.lastFailedScreen || screen === "home") return;
     renderState.lastFailedScreen = screen;
     uiState.notices = false;

@@ -7,7 +7,7 @@ import {
   fetchRunningTable,
   lookupTable,
   sendAbuseReport,
-  uploadDiagnostics,
+  sendDiagnostics,
 } from "./serverApi.ts";
 import { storeServerToken } from "./serverToken.ts";
 import { json, offline, useFakeFetch, useMemoryStore } from "./testing/fakeServer.ts";
@@ -101,7 +101,7 @@ describe("requests without the player's token", () => {
 
   test("diagnostics go with the content type and the build number, and no token", async () => {
     const { sent } = useFakeFetch(json(200, {}));
-    await uploadDiagnostics(["12:00:01 tap home"], "844x390");
+    await sendDiagnostics(["12:00:01 tap home"], "844x390");
     expect(sent[0].headers).toEqual({ "content-type": "application/json" });
     expect(JSON.parse(sent[0].body!)).toEqual({ lines: ["12:00:01 tap home"], build: 192, view: "844x390" });
   });

@@ -14,9 +14,36 @@ export async function checkServerSignIn(): Promise<ApiAnswer<null, "SIGNED_OUT" 
   return failed(result, result.status === 401 ? "SIGNED_OUT" : undefined);
 }
 
+/** Both languages of a notice's text; a language that is not a text is absent. */
+function textPair(value: unknown): CrmNotice["title"] {
+  const pair = isRecord(value) ? value : {};
+  return {
+    ...(typeof pair.en === "string" ? { en: pair.en } : {}),
+    ...(typeof pair.de === "string" ? { de: pair.de } : {}),
+  };
+}
+
+/** A notice the app can show and mark: one without an id is dropped, other broken fields become empty. */
+function crmNoticeOf(record: Record<string, unknown>): CrmNotice | null {
+  const id = textField(record.id);
+  if (!id) return null;
+  const link = textField(record.link);
+  return {
+    id,
+    type: typeof record.type === "string" ? record.type : "",
+    read: record.read === true,
+    ...(link ? { link } : {}),
+    createdAt: typeof record.createdAt === "string" ? record.createdAt : "",
+    title: textPair(record.title),
+    text: textPair(record.text),
+  };
+}
+
 export async function fetchCrmNotices(): Promise<ApiAnswer<CrmNotice[]>> {
   const result = await callApi("GET", "/api/me/crm-notices");
-  return result.status === 200 ? answered(recordList<CrmNotice>(result.json.notices)) : failed(result);
+  if (result.status !== 200) return failed(result);
+  if (!Array.isArray(result.json.notices)) return failed(result, "BAD_ANSWER");
+  return answered(recordList<Record<string, unknown>>(result.json.notices).flatMap((r) => crmNoticeOf(r) ?? []));
 }
 
 /** Tells the server which community notices were read; callers ignore the answer. */
@@ -84,7 +111,7 @@ export async function fetchAppVersion(): Promise<ApiAnswer<VersionInfo>> {
 }
 
 /** Sends diagnostics lines, oldest first, without a token; `view` is the window's size as "W" + "x" + "H". */
-export async function uploadDiagnostics(lines: string[], view: string): Promise<ApiAnswer<null>> {
+export async function sendDiagnostics(lines: string[], view: string): Promise<ApiAnswer<null>> {
   const body = JSON.stringify({ lines, build: buildConfig.clientBuild, view });
   const result = await serverResult("/api/client-diag", {
     method: "POST",

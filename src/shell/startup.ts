@@ -26,6 +26,8 @@ import { initBotFaces, initTable, refreshTable } from "../tables/index.ts";
 import { nativeBridgeText } from "../texts/index.ts";
 import { currentAccount, hasServerAccount, isGuest, restoreSession } from "./accounts.ts";
 import { back, listenToHistory, pushHistoryEntry } from "./back.ts";
+import { initCrmNotices } from "./crmNotices.ts";
+import { startDiagnostics } from "./diagnostics.ts";
 import { onChatDockClick, onChatDockSubmit, onShellChange, onShellClick, onShellInput, onShellSubmit, onToastClick } from "./dispatch.ts";
 import { hooks } from "./hooks.ts";
 import { initLearnScreens } from "./learnScreens.ts";
@@ -67,6 +69,7 @@ function initModules(features: readonly FeatureInit[]): void {
   initBackStyles();
   initPlayerNames();
   initClubRules();
+  initCrmNotices();
   for (const init of features) init();
 }
 
@@ -194,7 +197,7 @@ export function initShell(features: readonly FeatureInit[] = []): void {
   win.addEventListener("online", () => {
     if (currentAccount && hasServerAccount()) hooks.connectSocialSocket();
   });
-  hooks.startDiagnostics();
+  startDiagnostics(win);
   nativeBridge.net = (online) => hooks.net(online);
   if (win.navigator.onLine === false) hooks.net(false);
   win.addEventListener("online", () => hooks.net(true));
