@@ -9,6 +9,7 @@ import {
   crmNoticesThrottleMs,
   crmUnreadCount,
   hiddenCrmNoticeIds,
+  hiddenNoticesKey,
   initCrmNotices,
   loadCrmNotices,
   markCrmNoticesRead,
@@ -17,7 +18,6 @@ import {
 } from "./crmNotices.ts";
 import { onShellClick } from "./dispatch.ts";
 import { hooks, resetHooks } from "./hooks.ts";
-import { hiddenNoticesKey } from "./links.ts";
 import { goTo } from "./navigation.ts";
 import { updateBellBadge } from "./notices.ts";
 import { render } from "./render.ts";

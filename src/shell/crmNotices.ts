@@ -6,7 +6,7 @@ import { joinAccountReset } from "./accountReset.ts";
 import { currentAccount, hasServerAccount } from "./accounts.ts";
 import { registerClickHandlers } from "./dispatch.ts";
 import { fillHooks, hooks, type CrmNoticeEntry } from "./hooks.ts";
-import { crmBaseUrl, hiddenNoticesKey } from "./links.ts";
+import { crmBaseUrl } from "./links.ts";
 import { goTo } from "./navigation.ts";
 import { updateBellBadge } from "./notices.ts";
 import { render } from "./render.ts";
@@ -19,6 +19,8 @@ import { uiState } from "./uiState.ts";
 /** The friends feature reports these itself. */
 export const skippedCrmNoticeTypes: readonly string[] = ["friend_request", "friend_accepted"];
 export const crmNoticesThrottleMs = 60000;
+/** The ids the player removed, oldest first. */
+export const hiddenNoticesKey = "tavelo-crm-notices-hidden";
 const maxHiddenIds = 300;
 const toastsPerPoll = 2;
 const toastLength = 120;

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import { setCurrentAccount } from "./accounts.ts";
+import { diagnosticLines } from "./diagnostics.ts";
 import { fillHooks, resetHooks } from "./hooks.ts";
 import { loadLocalDb, localDb } from "./localDb.ts";
 import { goTo } from "./navigation.ts";
@@ -14,7 +15,8 @@ import { initUiState, uiState } from "./uiState.ts";
 const anna: Account = { id: "TV-3001", name: "Anna", email: "", password: "", country: "DE" };
 const originals = { ...screenTable };
 let page: FakePage;
-let diagnostics: string[];
+/** The diagnostics lines without their time. */
+const diagnostics = () => diagnosticLines.map((line) => line.slice("hh:mm:ss ".length));
 
 const drawn = () => /class="screen screen-(\S+?)[ "]/.exec(page.shell.innerHTML)?.[1];
 function screenThat(draw: ScreenRender, id: ScreenId = "ranks"): void {
@@ -29,8 +31,7 @@ beforeEach(() => {
   initUiState(true);
   page = useFakePage();
   Object.assign(renderState, { lastScreen: "", lastFailedScreen: "", openAfterGame: null, pendingOpen: null });
-  diagnostics = [];
-  fillHooks({ addDiagnosticLine: (line) => void diagnostics.push(line) });
+  diagnosticLines.splice(0);
   vi.spyOn(console, "error").mockImplementation(() => {});
 });
 afterEach(() => {
@@ -42,13 +43,13 @@ afterEach(() => {
 describe("a screen that throws", () => {
   test("falls back to home once, with its sheets closed and a diagnostics line", () => {
     screenThat(() => {
-      throw new Error(`broken ${"x".repeat(300)}`);
+      throw new Error(`broken ${"ab ".repeat(100)}`);
     });
     Object.assign(uiState, { screen: "ranks", notices: true, help: true, frSheet: "add" });
     render();
     expect(drawn()).toBe("home");
     expect([uiState.screen, uiState.notices, uiState.help, uiState.frSheet]).toEqual(["home", false, false, ""]);
-    expect(diagnostics).toEqual([`render ranks: broken ${"x".repeat(153)}`]);
+    expect(diagnostics()).toEqual([`render ranks: broken ${"ab ".repeat(100)}`.slice(0, "render ranks: ".length + 160)]);
   });
 
   test("failing again right after does not redraw the area a second time", () => {
@@ -61,7 +62,7 @@ describe("a screen that throws", () => {
     uiState.screen = "ranks";
     render();
     expect(page.shell.innerHTML).toBe("as the fallback left it");
-    expect(diagnostics).toHaveLength(2);
+    expect(diagnostics()).toHaveLength(2);
   });
 
   test("after a successful render in between, it falls back again", () => {
@@ -86,10 +87,11 @@ describe("a screen that throws", () => {
     }, "home");
     render();
     expect(page.shell.innerHTML).toBe("");
-    expect(diagnostics).toEqual(["render home: home broke"]);
+    expect(diagnostics()).toEqual(["render home: home broke"]);
     uiState.screen = "no-such-screen";
     render();
-    expect(diagnostics[1]).toBe('render no-such-screen: no screen is called "no-such-screen"');
+    // What a message quotes stays out of the log.
+    expect(diagnostics()[1]).toBe('render no-such-screen: no screen is called "…');
   });
 });
 
