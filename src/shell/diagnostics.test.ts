@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import { initServerAccess } from "../platform/index.ts";
+import { setOnlineProblemLog } from "../tables/index.ts";
 import {
   addDiagnosticLine,
   describeElement,
@@ -17,6 +18,8 @@ import { uiState } from "./uiState.ts";
 
 const token = "7f3a9c01d2e4b5a6978812aa34bc56de90f1a2b3c4d5e6f7";
 const ticket = "Zq_8-KpLmNoPqRsTuVwXy012";
+
+vi.mock("../tables/index.ts", () => ({ setOnlineProblemLog: vi.fn() }));
 
 /** An element as the describer and the listeners read it. */
 function fakeElement(tag: string, attributes: Record<string, string> = {}, parent: Element | null = null): Element {
@@ -144,6 +147,13 @@ describe("the listeners", () => {
       "07:08:09 down 100,140 target=button#bell.tb-btn[act=notices] top=svg.ic screen=home vp=844x390",
       "07:08:09 click button#bell.tb-btn[act=notices] screen=home",
     ]);
+  });
+
+  test("the online table client's dropped states go into the log", () => {
+    startDiagnostics(fakeWindow());
+    const report = vi.mocked(setOnlineProblemLog).mock.calls[0][0];
+    report("a table state was dropped: seats is not a list of three or four");
+    expect(diagnosticLines).toEqual(["07:08:09 a table state was dropped: seats is not a list of three or four"]);
   });
 
   test("the upload runs every 4 s, only with lines, with the content type but never the token", async () => {

@@ -2,6 +2,7 @@
 // seconds, so that problems seen on players' devices reach the operators. Nothing is stored or shown. Fault texts
 // come from anywhere (an error may quote a server frame or an address), so they are scrubbed of quoted text,
 // token-like runs and the stored token before they enter a line.
+import { setOnlineProblemLog } from "../tables/index.ts";
 import { serverToken } from "./serverToken.ts";
 import { sendDiagnostics } from "./serverApi.ts";
 import { uiState } from "./uiState.ts";
@@ -138,9 +139,13 @@ function quietly<E extends Event>(listen: (event: E) => void): (event: E) => voi
   };
 }
 
-/** Installs the listeners and the upload interval; they run in the capture phase and never stop the event. */
+/**
+ * Installs the listeners and the upload interval; they run in the capture phase and never stop the event. The
+ * online table client reports the server states it drops here too.
+ */
 export function startDiagnostics(win: Window = window): void {
   const doc = win.document;
+  setOnlineProblemLog(addDiagnosticLine);
   doc.addEventListener("pointerdown", quietly<PointerEvent>((e) => onPointerDown(win, e)), { capture: true });
   doc.addEventListener("click", quietly<MouseEvent>(onClick), { capture: true });
   win.addEventListener("error", quietly<ErrorEvent>(onError));
