@@ -7,6 +7,7 @@ let server: TestServer | undefined;
 export async function setup(project: TestProject) {
   server = await startTestServer();
   project.provide("origin", server.origin);
+  project.provide("communityOrigin", server.communityOrigin);
 }
 
 export async function teardown() {
@@ -16,5 +17,6 @@ export async function teardown() {
 declare module "vitest" {
   export interface ProvidedContext {
     origin: string;
+    communityOrigin: string;
   }
 }

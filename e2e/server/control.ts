@@ -94,6 +94,7 @@ function seedUser(world: World, user: SeedUser): Player {
   if (user.runningTable !== undefined) player.runningTable = user.runningTable;
   if (user.deleteViaWeb !== undefined) player.deleteViaWeb = user.deleteViaWeb;
   if (user.online !== undefined) player.online = user.online;
+  world.community.users.set(user.userId, { userId: user.userId, name: player.name, country: player.country });
   return player;
 }
 
@@ -145,11 +146,14 @@ export function seedWorld(world: World, seed: WorldSeed): SeededPlayer[] {
 
 export function mintTicket(world: World, order: TicketOrder, now: number): string {
   const ticket = randomText(32, "ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789_-");
-  const existing = playerOfCrmUser(world, order.userId);
+  const existing = playerOfCrmUser(world, order.userId) ?? world.community.users.get(order.userId);
+  const name = order.name ?? existing?.name ?? "Test Player";
+  const country = order.country ?? existing?.country ?? "DE";
+  if (!world.community.users.has(order.userId)) world.community.users.set(order.userId, { userId: order.userId, name, country });
   world.tickets.set(ticket, {
     userId: order.userId,
-    name: order.name ?? existing?.name ?? "Test Player",
-    country: order.country ?? existing?.country ?? "DE",
+    name,
+    country,
     ...(order.tableId ? { tableId: order.tableId } : {}),
     ...(order.experience ? { experience: order.experience } : {}),
     expiresAt: now + (order.ttlMs ?? 5 * 60_000),

@@ -165,8 +165,8 @@ export function createGameServer(options: GameServerOptions = {}) {
   }
 
   /**
-   * "/__test/<world>/<action>[/<id>]": reset, seed, tickets, tokens, faults, log, players, records, and the
-   * running tables' controls (tableControl.ts).
+   * "/__test/<world>/<action>[/<id>]": reset, seed, tickets, tokens, faults, log, players, records,
+   * community-session, and the running tables' controls (tableControl.ts).
    */
   async function control(req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
     const [, , name, ...parts] = url.pathname.split("/");
@@ -209,6 +209,12 @@ export function createGameServer(options: GameServerOptions = {}) {
         return send(res, player ? { status: 200, body: playerSnapshot(world, player) } : refuse(404, "NOT_FOUND"));
       }
       if (key === "GET records") return send(res, { status: 200, body: worldRecords(world) });
+      if (key === "POST community-session") {
+        const { userId } = (json ?? {}) as { userId?: string | null };
+        if (userId && !world.community.users.has(userId)) return send(res, refuse(404, "NO_SUCH_USER"));
+        world.community.session = userId || null;
+        return send(res, { status: 200, body: {} });
+      }
     } catch (error) {
       return send(res, { status: 400, body: { error: "BAD_CONTROL", message: (error as Error).message } });
     }
@@ -250,5 +256,5 @@ export function createGameServer(options: GameServerOptions = {}) {
     sockets.close();
   }
 
-  return { handle, upgrade: sockets.upgrade, closeSockets, worlds };
+  return { handle, upgrade: sockets.upgrade, closeSockets, worlds, worldOf };
 }

@@ -4,10 +4,17 @@
 import { createServer, type Server } from "node:http";
 import type { AddressInfo } from "node:net";
 import { outDir } from "../../tools/pagePlugin.ts";
+import { createCommunityPage } from "./communityPage.ts";
 import { createGameServer } from "./gameServer.ts";
 import { staticFiles } from "./staticFiles.ts";
 
-export type TestServer = { origin: string; server: Server; close(): Promise<void> };
+export type TestServer = {
+  origin: string;
+  /** The community site's double, on a loopback port of its own, sharing the game server's worlds. */
+  communityOrigin: string;
+  server: Server;
+  close(): Promise<void>;
+};
 
 export type TestServerOptions = {
   distDir?: string;
@@ -31,16 +38,24 @@ export async function startTestServer(options: TestServerOptions = {}): Promise<
     res.end("not found");
   });
   server.on("upgrade", gameServer.upgrade);
-  await new Promise<void>((done) => server.listen(options.port ?? 0, "127.0.0.1", done));
-  const { port } = server.address() as AddressInfo;
-  return {
-    origin: `http://127.0.0.1:${port}`,
-    server,
-    close: () =>
-      new Promise<void>((done) => {
-        gameServer.closeSockets();
-        server.close(() => done());
-        server.closeAllConnections();
-      }),
+  const communityPage = createCommunityPage(gameServer.worldOf);
+  const community = createServer((req, res) => {
+    communityPage(req, res).catch(() => {
+      if (res.headersSent) res.destroy();
+      else res.writeHead(500).end();
+    });
+  });
+  const listen = (s: Server, port: number) =>
+    new Promise<string>((done) => s.listen(port, "127.0.0.1", () => done(`http://127.0.0.1:${(s.address() as AddressInfo).port}`)));
+  const [origin, communityOrigin] = await Promise.all([listen(server, options.port ?? 0), listen(community, 0)]);
+  const stop = (s: Server) =>
+    new Promise<void>((done) => {
+      s.close(() => done());
+      s.closeAllConnections();
+    });
+  const close = async () => {
+    gameServer.closeSockets();
+    await Promise.all([stop(server), stop(community)]);
   };
+  return { origin, communityOrigin, server, close };
 }

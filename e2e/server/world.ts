@@ -127,8 +127,17 @@ export interface Fault {
   times?: number;
 }
 
+/** A member of the community site, known there before the game server has a player for it. */
+export interface CommunityUser {
+  userId: string;
+  name: string;
+  country: string;
+}
+
 export interface World {
   players: Map<string, Player>;
+  /** The community site: its members, and the one signed in there (a CRM user id), if any. */
+  community: { users: Map<string, CommunityUser>; session: string | null };
   tokens: Map<string, string>;
   tickets: Map<string, Ticket>;
   /** Handed-off guest progress by claim code. */
@@ -169,6 +178,7 @@ export interface World {
 export function newWorld(): World {
   return {
     players: new Map(),
+    community: { users: new Map(), session: null },
     tokens: new Map(),
     tickets: new Map(),
     handoffs: new Map(),

@@ -2,6 +2,7 @@
 // read the request log, and put a browser context into it.
 import { randomBytes } from "node:crypto";
 import type { BrowserContext } from "playwright-core";
+import { buildConfig } from "../../src/platform/buildConfig.ts";
 import type { SeededPlayer, TicketOrder, WorldSeed } from "./control.ts";
 import { worldCookie } from "./gameServer.ts";
 import type { Fault, LoggedRequest } from "./world.ts";
@@ -11,8 +12,13 @@ export type WorldRecords = ReturnType<typeof import("./control.ts").worldRecords
 
 export interface TestWorld {
   name: string;
-  /** Sends the requests of every page of the context into this world. */
+  /**
+   * Sends the requests of every page of the context into this world. When the world knows the community site's
+   * double, the app's community address (a build setting) leads there too, in this world.
+   */
   enter(context: BrowserContext): Promise<void>;
+  /** Signs a community user in at the community site (its login page then sends them straight back), or out (null). */
+  communitySession(userId: string | null): Promise<void>;
   seed(seed: WorldSeed): Promise<SeededPlayer[]>;
   ticket(order: TicketOrder): Promise<string>;
   token(userId: string): Promise<{ token: string; playerId: string }>;
@@ -25,8 +31,20 @@ export interface TestWorld {
   reset(): Promise<void>;
 }
 
-/** A new, empty world of the double at `origin`. */
-export async function openWorld(origin: string): Promise<TestWorld> {
+/**
+ * Sends the context's requests for the community site to its double in this world. The app's page knows the site
+ * only by its built address, so the browser is told to ask the double instead; redirects go back to the browser.
+ */
+async function routeCommunity(context: BrowserContext, world: string, communityOrigin: string): Promise<void> {
+  await context.route(`${buildConfig.crmBaseUrl}/**`, async (route) => {
+    const url = new URL(route.request().url());
+    const response = await route.fetch({ url: `${communityOrigin}/__world/${world}${url.pathname}${url.search}`, maxRedirects: 0 });
+    await route.fulfill({ response });
+  });
+}
+
+/** A new, empty world of the double at `origin`; `communityOrigin` is where its community site's double answers. */
+export async function openWorld(origin: string, { communityOrigin }: { communityOrigin?: string } = {}): Promise<TestWorld> {
   const name = `w-${randomBytes(6).toString("hex")}`;
   const call = async <T>(method: string, action: string, body?: unknown): Promise<T> => {
     const response = await fetch(`${origin}/__test/${name}/${action}`, {
@@ -40,7 +58,11 @@ export async function openWorld(origin: string): Promise<TestWorld> {
   };
   const world: TestWorld = {
     name,
-    enter: (context) => context.addCookies([{ name: worldCookie, value: name, url: origin }]),
+    enter: async (context) => {
+      await context.addCookies([{ name: worldCookie, value: name, url: origin }]);
+      if (communityOrigin) await routeCommunity(context, name, communityOrigin);
+    },
+    communitySession: (userId) => call("POST", "community-session", { userId }),
     seed: async (seed) => (await call<{ players: SeededPlayer[] }>("POST", "seed", seed)).players,
     ticket: async (order) => (await call<{ ticket: string }>("POST", "tickets", order)).ticket,
     token: (userId) => call("POST", "tokens", { userId }),

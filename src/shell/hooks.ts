@@ -2,7 +2,7 @@
 // folder, which the shell must not import) or later. Each hook has a harmless default, so the shell runs and
 // tests with any subset of features; a feature fills its hooks once, at its init, with `fillHooks`.
 import type { CrmUserMessage } from "../platform/index.ts";
-import type { PlayerCard } from "./types.ts";
+import type { Account, PlayerCard } from "./types.ts";
 
 /** A community-page notice as the notices sheet lists it. */
 export interface CrmNoticeEntry {
@@ -23,6 +23,17 @@ export interface ShellHooks {
   onCrmUser(message: CrmUserMessage): void;
   /** A community user waits for the experience form that makes its account. */
   pendingCrmUser(): boolean;
+
+  // What a sign-in starts in features built elsewhere.
+  /** Drops the profile photo reference of the previous visit. */
+  forgetMyPhoto(): void;
+  /** True once per local day and account: the day's first visit is greeted. */
+  firstVisitToday(account: Account): boolean;
+  showWelcome(account: Account, isNew: boolean): void;
+  showQuickNews(account: Account): void;
+  startTour(): void;
+  startNewcomerTour(): void;
+  checkClubReadiness(): void;
 
   // Progress synchronisation and the games outbox.
   scheduleProgressPush(): void;
@@ -102,6 +113,13 @@ function defaultHooks(): ShellHooks {
     redeemTicket: async () => {},
     onCrmUser: nothing,
     pendingCrmUser: () => false,
+    forgetMyPhoto: nothing,
+    firstVisitToday: () => false,
+    showWelcome: nothing,
+    showQuickNews: nothing,
+    startTour: nothing,
+    startNewcomerTour: nothing,
+    checkClubReadiness: nothing,
     scheduleProgressPush: nothing,
     flushGamesOutbox: nothing,
     connectSocialSocket: nothing,
