@@ -59,7 +59,7 @@ describe("the first screen", () => {
     const { page, context, problems } = await openSeeded({}, { viewport });
     expect(await screenOf(page)).toBe("login");
     expect(await page.locator(".topbar").count()).toBe(0);
-    expect(await page.locator(".ph-title").textContent()).toBe("Sign in");
+    expect(await page.getByRole("link", { name: "Sign in" }).count()).toBe(1);
     expect(await layoutProblems(page, { root: "#shell" })).toEqual([]);
     await keepScreenshot(page, `shell-first-${name}`);
     expect(problems).toEqual([]);

@@ -87,6 +87,11 @@ const actions: Record<string, ActionHandler> = {
   },
 };
 
+/**
+ * The shell area's forms by `data-form`, each filled by its feature: "guest" and "embed-join" (sign-in),
+ * "joincode" (the join screen), "add-friend" and "friend-send" (friends), "dm" (direct messages), "srvfound",
+ * "jr" and "srvclubmsg" (clubs), "ask" (help). A form none of them names is ignored.
+ */
 const forms: Record<string, FormHandler> = {};
 const formInputs: Record<string, FormInputHandler> = {};
 

@@ -8,7 +8,7 @@ import { onCrmUser, redeemTicket, signInState, takeClaimFromAddress } from "./si
 import { deleteAccount, signOut, signOutEverywhere } from "./signOut.ts";
 
 export function initSignIn(): void {
-  takeClaimFromAddress(globalThis.location.href);
+  if (globalThis.location) takeClaimFromAddress(globalThis.location.href);
   registerScreens({ login: renderPlatformLogin, embed: renderEmbedScreen });
   registerActions({
     ...loginActions,
