@@ -1,10 +1,16 @@
 // Fixture: a community page double that frames the app (address parameter `app`) and, with
-// `sibling=1`, a second frame of its own origin beside it. It records what the app posts to it.
+// `sibling=1`, a second frame of its own origin beside it; `fill=1` gives the app the whole page. It records what
+// the app posts to it.
 const params = new URLSearchParams(location.search);
 const heard: { origin: string; data: unknown }[] = [];
 const app = document.createElement("iframe");
 const appUrl = params.get("app");
 
+if (params.get("fill") === "1") {
+  const style = document.createElement("style");
+  style.textContent = "body { margin: 0 } #app { display: block; width: 100vw; height: 100vh; border: 0 }";
+  document.head.append(style);
+}
 if (appUrl) {
   app.id = "app";
   app.src = appUrl;

@@ -69,18 +69,15 @@ export function renderExperiencePicker(): string {
 export const renderFormError = (): string =>
   uiState.error ? `<p class="sf-error" role="alert">${esc(uiState.error)}</p>` : "";
 
-/** The submit button with what it needs to be ready, and the hint shown while it is not. */
+/** The submit button with what it needs to be ready ("name", "exp"). */
 export function renderLetsPlay(needs: string, ready: boolean): string {
-  const t = currentTexts();
-  return (
-    `<button type="submit" class="btn btn-gold sf-go" data-needs="${needs}"${ready ? "" : " disabled"}>${esc(t.letsPlay)}</button>` +
-    `<p class="sf-needs"${ready ? " hidden" : ""}>${esc(t.guestNeeds)}</p>`
-  );
+  return `<button type="submit" class="btn btn-gold sf-go" data-needs="${needs}"${ready ? "" : " disabled"}>${esc(currentTexts().letsPlay)}</button>`;
 }
 
 export function renderGuestForm(): string {
   const t = currentTexts();
   const suggestion = uiState.guestDefault;
+  const ready = isGuestFormReady();
   const leave = embedState.on
     ? `<button type="button" class="btn-link sf-leave" data-act="crm-signin">${esc(t.haveAccount)} ${esc(t.signIn)}</button>`
     : `<button type="button" class="btn-link sf-leave" data-act="guest-cancel">${esc(t.cancel)}</button>`;
@@ -92,7 +89,8 @@ export function renderGuestForm(): string {
     ` placeholder="${esc(suggestion)}" value="${esc(uiState.guestName ?? "")}"></label>` +
     `<p class="sf-hint">${esc(t.guestAutoHint(suggestion))}</p></div>` +
     renderExperiencePicker() +
-    `<div class="sf-foot">${renderFormError()}${renderLetsPlay("name exp", isGuestFormReady())}${leave}</div>` +
+    `<div class="sf-foot">${renderFormError()}${renderLetsPlay("name exp", ready)}` +
+    `<p class="sf-needs"${ready ? " hidden" : ""}>${esc(t.guestNeeds)}</p>${leave}</div>` +
     `</form>`
   );
 }

@@ -25,7 +25,7 @@ export function renderLoginBackdrop(): string {
     const style =
       `left:${(37 * i) % 100}%;--rest:${(29 * i) % 88}%;font-size:${18 + ((11 * i) % 30)}px;` +
       `animation-duration:${14 + ((7 * i) % 12)}s;animation-delay:-${oneDecimal((3.1 * i) % 14)}s`;
-    return `<span class="lb-suit${red}" style="${style}">${suits[i % 4]}</span>`;
+    return `<span class="lb-suit${red}" data-suit="${suits[i % 4]}" style="${style}"></span>`;
   }).join("");
   return `<div class="login-backdrop" aria-hidden="true">${symbols}</div>`;
 }
