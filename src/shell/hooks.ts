@@ -33,7 +33,6 @@ export interface ShellHooks {
   showQuickNews(account: Account): void;
   startTour(): void;
   startNewcomerTour(): void;
-  checkClubReadiness(): void;
 
   // Progress synchronisation and the games outbox.
   scheduleProgressPush(): void;
@@ -119,7 +118,6 @@ function defaultHooks(): ShellHooks {
     showQuickNews: nothing,
     startTour: nothing,
     startNewcomerTour: nothing,
-    checkClubReadiness: nothing,
     scheduleProgressPush: nothing,
     flushGamesOutbox: nothing,
     connectSocialSocket: nothing,
