@@ -19,7 +19,11 @@ export type TableChatContent = { text: string } | { phrase: string };
 
 export interface ShellHooks {
   // Sign-in and accounts.
-  redeemTicket(ticket: string): Promise<void>;
+  /**
+   * Signs in with a ticket of the community site; an app link's way back also brings the claim code of a guest's
+   * handed-off progress. Settles once the sign-in has happened or failed.
+   */
+  redeemTicket(ticket: string, claim?: string): Promise<void>;
   onCrmUser(message: CrmUserMessage): void;
   /** A community user waits for the experience form that makes its account. */
   pendingCrmUser(): boolean;

@@ -82,6 +82,26 @@ describe("a ticket sign-in", () => {
     expect(device.toasts()).toEqual(["The game server could not sign you in. Please open the game again from the platform."]);
   });
 
+  test.each([
+    ["19 characters", "T".repeat(19)],
+    ["101 characters", "T".repeat(101)],
+    ["a character outside the ticket's alphabet", `${"T".repeat(24)}&x=1`],
+  ])("a ticket of %s is ignored without a request", async (_, wrong) => {
+    const device = startDevice({ accounts: [annaLocal] }, annaLocal, "tok-old");
+    await redeemTicket(wrong);
+    expect([device.sent.length, signedInState().token, device.toasts()]).toEqual([0, "tok-old", []]);
+  });
+
+  test("the way back of an app link brings the claim code along", async () => {
+    const device = startDevice();
+    const { hooks } = await import("../shell/index.ts");
+    device.answer("POST /api/tickets/redeem", redeemAnswer({ experience: "basics" }));
+    device.answer("POST /api/me/progress/claim", serverCopy({ xp: 60 }, 1));
+    await hooks.redeemTicket(ticket, "CLAIM42XY");
+    expect(device.requests("POST /api/me/progress/claim").map((r) => r.body)).toEqual([{ code: "CLAIM42XY" }]);
+    expect(localDb.progress[currentAccount!.id].xp).toBe(60);
+  });
+
   test("a table named by the ticket is joined shortly after the sign-in", async () => {
     const device = startDevice();
     const joined = vi.fn(() => true);

@@ -263,6 +263,8 @@ async function claimHandedOffProgress(code: string, userId: string): Promise<voi
   }
 }
 
+const ticketForm = /^[A-Za-z0-9_-]{20,100}$/;
+
 /** The country of a ticket answer when it is two capital letters. */
 const countryOf = (value: string) => (/^[A-Z]{2}$/.test(value) ? value : "DE");
 
@@ -276,6 +278,8 @@ function redemptionFailed(): void {
  * return link. A failure leaves nobody newly signed in and no token stored.
  */
 export async function redeemTicket(ticket: string): Promise<void> {
+  // Tickets come from addresses and messages: only one of the community site's form goes to the server.
+  if (!ticketForm.test(ticket)) return;
   try {
     const answer = await exchangeTicket(ticket);
     if (!answer.ok) return redemptionFailed();

@@ -21,7 +21,10 @@ export function initSignIn(): void {
   registerForms({ guest: submitGuestForm, "embed-join": submitExperienceForm });
   registerFormInputs({ guest: onSignInFormInput, "embed-join": onSignInFormInput });
   fillHooks({
-    redeemTicket,
+    redeemTicket: (ticket, claim) => {
+      if (claim) signInState.claimCode = claim;
+      return redeemTicket(ticket);
+    },
     onCrmUser: (message) => onCrmUser({ ...message, exact: false }),
     pendingCrmUser: () => signInState.pendingCrmUser !== null,
   });
