@@ -143,3 +143,26 @@ describe.each(tableSizes)("a whole deal on a %s screen", (size, viewport) => {
     await context.close();
   });
 });
+
+describe("a redraw", () => {
+  test("changes what the move changed and keeps the rest: the other cards, the seats, a scrolled sheet", async () => {
+    const { page, context, problems } = await openTableFixture(browser, origin, viewports.phoneLandscape, { seed: 24, gameRules: true, faces: true });
+    expect(await playUntil(page, declarerPlan, ["discard"])).toBe("discard");
+    const pieces = "#table .seat *, #table .hand *, #table .help-side *, #table .centre *";
+    await page.$$eval(pieces, (els) => els.forEach((el) => Object.assign(el, { drawn: true })));
+    const [card] = (await handCards(page)).slice(-1);
+    await clickCard(page, card);
+    expect(await handCards(page, ".hand .selected")).toEqual([card]);
+    expect(await page.$$eval(pieces, (els) => els.filter((el) => !(el as any).drawn).length)).toBe(0);
+
+    // Once a game is declared the rules sheet runs long on a phone.
+    await clickCard(page, card);
+    expect(await playUntil(page, declarerPlan, ["play"])).toBe("play");
+    await page.locator('.tbar [data-panel="rules"]').click();
+    await page.locator(".tsheet-body").evaluate((body) => (body.scrollTop = 120));
+    await page.evaluate(() => (window as any).fixture.redraw());
+    expect(await page.locator(".tsheet-body").evaluate((body) => [body.scrollTop, body.classList.contains("seen")])).toEqual([120, true]);
+    expect(problems).toEqual([]);
+    await context.close();
+  });
+});

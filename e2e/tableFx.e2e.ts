@@ -278,25 +278,27 @@ describe("motion", () => {
     expect(early.backs).toBe(22);
     expect(await text(page, ".status")).toBe("Hannes deals the cards…");
 
-    // A render in the middle of the deal goes on from where the deal was: what has landed stays, the rest flies on.
-    // (The animations themselves run on real time.)
+    // A render in the middle of the deal goes on from where the deal was: every card keeps its element and
+    // its flight, none starts again or twice, and the hand's cards stay face down.
     await advance(page, 1100);
+    const dealt = ".skat-spot .card, .seat .fan .card, .hand [data-card]";
+    const flights = () => page.$$eval(dealt, (els) => els.map((el) => [(el as any).dealt === true, el.getAnimations().length]));
+    await page.$$eval(dealt, (els) => els.forEach((el) => Object.assign(el, { dealt: true })));
+    const before = await flights();
     // Opening and closing the score sheet draws the table twice, at once (a pointer's click waits for the motion to settle).
     await page.evaluate(() => {
       for (let i = 0; i < 2; i++) document.querySelector<HTMLElement>('.tbar [data-panel="list"]')!.click();
     });
-    const flying = (sel: string) => page.$$eval(sel, (els) => els.map((el) => el.getAnimations().length > 0));
-    expect(await flying(".skat-spot .card")).toEqual([false, false]);
-    expect(await flying(".seat .fan .card:first-child")).toEqual([false, false]);
-    expect(await flying(".seat .fan .card:last-child")).toEqual([true, true]);
+    expect(await flights()).toEqual(before);
+    expect(before.every(([kept]) => kept)).toBe(true);
     expect(await motionNow(page)).toMatchObject({ deck: 1, covers: 10 });
     await page.waitForTimeout(400);
     await keepScreenshot(page, "tablefx-deal-desktop");
 
     await advance(page, 1700);
     expect(await text(page, ".status")).toBe("Look at your cards – the bidding starts");
-    expect(await motionNow(page)).toMatchObject({ covers: 0, handCards: 0, backs: 0 });
-    await expect.poll(async () => (await motionNow(page)).deck, { timeout: 5000 }).toBe(0);
+    // The cards the redraws kept finish their flights on real time.
+    await expect.poll(async () => motionNow(page), { timeout: 5000 }).toMatchObject({ covers: 0, handCards: 0, backs: 0, deck: 0 });
     expect(await playUntil(page, declaredPlan("best"), ["hold", "bid"])).not.toBe("wait");
     expect(await settledTable(page)).toEqual(expected);
     expect(problems).toEqual([]);

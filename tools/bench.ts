@@ -1,5 +1,6 @@
-// Throughput of the engine on this machine (`npm run bench`). A plain script, not a test: it prints
-// numbers to compare between builds and machines. Each section is one measured loop.
+// Throughput of the engine on this machine, and what a state change costs at the offline table in the
+// browser (`npm run bench`). A plain script, not a test: it prints numbers to compare between builds and
+// machines. Each section is one measured loop.
 import {
   aloneChance,
   applyAction,
@@ -19,6 +20,7 @@ import { copyState } from "../src/engine/stateCopy.ts";
 import { setRandomSource } from "../src/engine/sampling.ts";
 import { pick, seededRandom, shuffledDeck, type Random } from "../src/engine/testing/randomPlay.ts";
 import { botMove } from "../src/engine/testing/botPositions.ts";
+import { benchTable } from "./tableBench.ts";
 
 const budgetMs = 2000;
 
@@ -201,3 +203,4 @@ benchDeals();
 benchStateCopy();
 benchBotDeals();
 benchAnalyses();
+report("Offline table in headless Chromium (one redraw, one tap)", await benchTable());

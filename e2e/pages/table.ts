@@ -9,6 +9,7 @@ import {
   closeTable,
   initTable,
   openTable,
+  refreshTable,
   refreshTableHeaderButtons,
   type SaveSnapshot,
   type TableOptions,
@@ -41,6 +42,8 @@ const fixture = {
   chatBadge: 0,
   open,
   close: closeTable,
+  /** Draws the open table again from its state, as a settings change does. */
+  redraw: refreshTable,
   refreshHeader: refreshTableHeaderButtons,
   events: (kind: string) => fixture.log.filter((e) => e.kind === kind).map((e) => e.value),
 };

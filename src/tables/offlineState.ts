@@ -61,10 +61,14 @@ export type OfflineTable = {
   ruleCardOpen: boolean;
   whyOpen: boolean;
   nextFocused: boolean;
-  /** Hand cards' screen rectangles after the last render; null once forgotten. */
+  /** Hand cards' screen rectangles, taken when the hand last changed; null once forgotten (a resize). */
   handRects: Map<Card, ScreenRect> | null;
+  /** The hand's cards in order when `handRects` were taken. */
+  handOrder: string;
   /** Measured variables of the main table element, written into its style at the next render. */
   layoutVars: Record<string, string>;
+  /** What the layout variables were measured for (screen size, coach classes, header); empty: measure again. */
+  layoutKey: string;
   viewport: { width: number; height: number };
 };
 
@@ -108,7 +112,9 @@ export function newOfflineTable(): OfflineTable {
     whyOpen: false,
     nextFocused: false,
     handRects: null,
+    handOrder: "",
     layoutVars: {},
+    layoutKey: "",
     viewport: { width: 0, height: 0 },
   };
 }

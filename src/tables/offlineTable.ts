@@ -139,7 +139,11 @@ export function initTable(): void {
   );
   const rememberSize = () => (table.viewport = { width: window.innerWidth, height: window.innerHeight });
   rememberSize();
-  window.addEventListener("resize", () => (table.handRects = null));
+  // Geometry is read once after a render and kept; a new window size makes it stale.
+  window.addEventListener("resize", () => {
+    table.handRects = null;
+    table.layoutKey = "";
+  });
   window.addEventListener("resize", rememberSize);
 }
 

@@ -83,6 +83,8 @@ function dealHandCard(el: HTMLElement, j: number, start: number, elapsed: number
   if (coverOff > elapsed) {
     el.insertAdjacentHTML("beforeend", cardBackHtml("deal-cover"));
     const cover = el.lastElementChild;
+    // A redraw leaves it on the card until it is taken off.
+    cover?.setAttribute("data-motion", "");
     setTimeout(() => cover?.remove(), coverOff - elapsed);
   }
   if (start + flightMs > elapsed) {
@@ -111,7 +113,10 @@ function dealHandCard(el: HTMLElement, j: number, start: number, elapsed: number
   }
 }
 
-/** Plays the deal from `dealStart`, so a render in the middle of it continues where it was. */
+/**
+ * Plays the deal from `dealStart`, so a render in the middle of it continues where it was. An element that
+ * a redraw kept goes on with the animations it has; only one drawn anew is given its part of the deal.
+ */
 export function animateDeal(withSound: boolean): void {
   const root = tableRoot();
   const s = table.state;
@@ -130,7 +135,7 @@ export function animateDeal(withSound: boolean): void {
     showDealDeck(deck, deckWidth);
   }
   const flyFromDeck = (el: Element, start: number) => {
-    if (start + flightMs <= elapsed) return;
+    if (start + flightMs <= elapsed || el.getAnimations().length > 0) return;
     flyCard(el, deck, { scale: Math.min(1, deckWidth / widthOf(el)), duration: flightMs, delay: start - elapsed, arc: 24 });
   };
   for (const player of [1, 2]) {
@@ -143,7 +148,7 @@ export function animateDeal(withSound: boolean): void {
   const dealt = s.game.hands[me];
   root.querySelectorAll<HTMLElement>(".hand [data-card]").forEach((el, j) => {
     const k = dealt.indexOf(el.dataset.card as Card);
-    if (k >= 0) dealHandCard(el, j, dealFlightStart(k, me), elapsed, deck, deckWidth);
+    if (k >= 0 && el.getAnimations().length === 0) dealHandCard(el, j, dealFlightStart(k, me), elapsed, deck, deckWidth);
   });
 }
 

@@ -62,7 +62,9 @@ export function turnTimerHtml(sc: Scene): string {
   const remaining = (sc.t.turnDeadline - sc.now) / 1000;
   const seconds = clockSeconds(remaining, total);
   return (
-    `<div class="turn-clock${seconds <= tableTiming.hurrySeconds ? " hurry" : ""}" role="timer" aria-label="${t.timeLeft}" title="${t.timeLeft}">` +
+    // Keyed by its deadline: while the same clock runs, a redraw leaves its ring's animation and digits alone.
+    `<div class="turn-clock${seconds <= tableTiming.hurrySeconds ? " hurry" : ""}" data-key="${sc.t.turnDeadline}:${settings.lang}" ` +
+    `role="timer" aria-label="${t.timeLeft}" title="${t.timeLeft}">` +
     `<svg viewBox="0 0 36 36" aria-hidden="true"><circle class="tc-track" cx="18" cy="18" r="15.5"/>` +
     `<circle class="tc-run" cx="18" cy="18" r="15.5" pathLength="100" ` +
     `style="animation-duration:${total}s;animation-delay:${(remaining - total).toFixed(2)}s"/></svg>` +

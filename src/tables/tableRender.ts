@@ -1,6 +1,7 @@
-// Drawing the offline table into the page: the whole area from the template, then what a string cannot
-// do — the root attributes, kept scroll offsets, the coach's outline, measured layout variables, the
-// hand's slide, the deal animation and the flights, the focus of "Next game" and the set-end report.
+// Drawing the offline table into the page: the whole area from the template, put in by changing only what
+// differs, then what a string cannot do — the root attributes, the coach's outline, the layout variables and
+// the hand's slide (geometry read once, after the markup is in place, and kept until it can have changed),
+// the deal animation and the flights, the focus of "Next game" and the set-end report.
 import type { Card } from "../engine/index.ts";
 import { settings } from "../platform/index.ts";
 import type { PlayerView } from "../engine/index.ts";
@@ -17,14 +18,15 @@ import {
 } from "./offlineState.ts";
 import { isSetComplete, seriesStandings } from "./results.ts";
 import { motionOff } from "./motion.ts";
+import { patchMarkup } from "./patchMarkup.ts";
 import { animateDeal, runPendingFlights } from "./tableAnimations.ts";
 import { scheduleAnalysis } from "./analysisScheduler.ts";
 import { coachPick, isCoachPanelOpen } from "./tableCoach.ts";
 import { isDealOver, playerOfSeat } from "./tableMoves.ts";
 import { shownDesign, tableHeaderButtonsHtml, tableHtml } from "./tableView.ts";
 
-/** Places whose scroll offset survives a render; they also keep their entry animation from replaying. */
-const keptScrollers = [".result-dialog", ".controls", ".tsheet-body", ".coach-panel .cp-body", ".help-side"];
+/** Places with an entry animation: once shown they are marked `seen`, and a redraw never replays it. */
+const enteringPlaces = [".result-dialog", ".controls", ".tsheet-body", ".coach-panel .cp-body", ".help-side"];
 
 function measureHand(root: HTMLElement): Map<Card, ScreenRect> {
   const rects = new Map<Card, ScreenRect>();
@@ -36,13 +38,13 @@ function measureHand(root: HTMLElement): Map<Card, ScreenRect> {
 }
 
 /** Slides each hand card that moved from its previous place to its new one. */
-export function relayoutHand(previous: Map<Card, ScreenRect> | null): void {
+export function relayoutHand(previous: Map<Card, ScreenRect> | null, current: Map<Card, ScreenRect>): void {
   const root = tableRoot();
   if (motionOff() || previous === null || previous.size === 0 || root === null) return;
   for (const el of root.querySelectorAll<HTMLElement>(".hand [data-card]")) {
     const before = previous.get(el.dataset.card as Card);
-    if (!before) continue;
-    const now = el.getBoundingClientRect();
+    const now = current.get(el.dataset.card as Card);
+    if (!before || !now) continue;
     const dx = before.left - now.left;
     const dy = before.top - now.top;
     if (Math.abs(dx) < 1 && Math.abs(dy) < 1) continue;
@@ -73,8 +75,15 @@ function markCoachPick(root: HTMLElement, view: PlayerView): void {
   if (pick.opt) controls.querySelector(`[data-opt="${pick.opt}"]`)?.closest("label")?.classList.add("coach-pick");
 }
 
-/** Layout variables: the coach's tip in the header, and where the user's section and the centre sit. */
-function measureLayout(root: HTMLElement, main: HTMLElement): void {
+/**
+ * Layout variables: the coach's tip in the header, and where the user's section and the centre sit. They
+ * follow the screen size, the coach's classes and the header's words alone, so they are measured only when
+ * one of those changed.
+ */
+function measureLayout(root: HTMLElement, main: HTMLElement): boolean {
+  const key = [window.innerWidth, window.innerHeight, root.className, root.querySelector(".tbar-brand")?.textContent].join("|");
+  if (key === table.layoutKey) return false;
+  table.layoutKey = key;
   const px = (n: number) => `${Math.round(n)}px`;
   if (table.options.coach) {
     const bar = root.querySelector<HTMLElement>(".tbar");
@@ -104,6 +113,7 @@ function measureLayout(root: HTMLElement, main: HTMLElement): void {
   }
   for (const [name, value] of Object.entries(vars)) setVar(main, name, value);
   table.layoutVars = { ...table.layoutVars, ...vars };
+  return true;
 }
 
 /** `onSetEnd` once per set, after the render that shows the final list. */
@@ -130,25 +140,42 @@ function focusNextGame(root: HTMLElement): void {
   }, tableTiming.nextFocusMs);
 }
 
+/** Sets a root attribute only when it changes: any write to the root restyles the whole page. */
+function setRootAttribute(name: string, value: string): void {
+  const html = document.documentElement;
+  if (html.getAttribute(name) !== value) html.setAttribute(name, value);
+}
+
+/** The hand's new places, read once the markup is in place, when the hand changed since they were taken. */
+function handPlaces(root: HTMLElement): { previous: Map<Card, ScreenRect> | null; current: Map<Card, ScreenRect> } | null {
+  if (motionOff()) {
+    table.handRects = null;
+    return null;
+  }
+  const order = [...root.querySelectorAll<HTMLElement>(".hand [data-card]")].map((el) => el.dataset.card).join(" ");
+  if (table.handRects !== null && order === table.handOrder) return null;
+  const previous = table.handRects;
+  table.handRects = measureHand(root);
+  table.handOrder = order;
+  return { previous, current: table.handRects };
+}
+
 /** Draws the whole table from its state. */
 export function renderTable(): void {
   const root = tableRoot();
   const s = table.state;
   if (root === null || s === null) return;
   const now = pageNow();
-  document.documentElement.lang = settings.lang;
-  document.documentElement.dataset.table = shownDesign(table);
+  setRootAttribute("lang", settings.lang);
+  setRootAttribute("data-table", shownDesign(table));
 
   const sc = sceneOf(table, s, now);
   const onTurn = sc.view.turn;
   if (onTurn !== null && !sc.busy && (playerOfSeat(onTurn, s.dealer) !== 0 || table.hasLeft)) startTurnClock(now);
-  const previousRects = table.handRects ?? measureHand(root);
-  const scrolls = keptScrollers
-    .map((sel) => ({ sel, el: root.querySelector<HTMLElement>(sel) }))
-    .filter((k): k is { sel: string; el: HTMLElement } => k.el !== null)
-    .map(({ sel, el }) => ({ sel, top: el.scrollTop, left: el.scrollLeft }));
+  const shownBefore = enteringPlaces.filter((sel) => root.querySelector(sel) !== null);
 
-  root.innerHTML = tableHtml(sc);
+  // Only what changed is written; elements that stay keep their scroll offsets, animations and focus.
+  patchMarkup(root, tableHtml(sc));
 
   const coach = table.options.coach;
   const panelOpen = coach && isCoachPanelOpen();
@@ -157,21 +184,11 @@ export function renderTable(): void {
   root.classList.toggle("coach-dock", coach && isWideScreen());
   table.panelEnter = false;
 
-  const restore: { el: HTMLElement; top: number; left: number }[] = [];
-  for (const kept of scrolls) {
-    const el = root.querySelector<HTMLElement>(kept.sel);
-    if (!el) continue;
-    el.classList.add("seen");
-    if (kept.top || kept.left) restore.push({ el, top: kept.top, left: kept.left });
-  }
+  for (const sel of shownBefore) root.querySelector(sel)?.classList.add("seen");
   if (coach && sc.myTurn) markCoachPick(root, sc.view);
   const main = root.querySelector<HTMLElement>(".table");
-  if (main) measureLayout(root, main);
-  for (const { el, top, left } of restore) {
-    el.scrollTop = top;
-    el.scrollLeft = left;
-  }
-  table.handRects = measureHand(root);
+  // A new layout moves the hand too: its places are taken afresh, with nothing to slide from.
+  if (main && measureLayout(root, main)) table.handRects = null;
   if (coach) scheduleAnalysis(renderTable);
 
   if (s.dealing) {
@@ -180,7 +197,8 @@ export function renderTable(): void {
   } else if (sc.busy) {
     animateDeal(false);
   } else {
-    relayoutHand(previousRects);
+    const places = handPlaces(root);
+    if (places) relayoutHand(places.previous, places.current);
   }
   runPendingFlights();
   focusNextGame(root);

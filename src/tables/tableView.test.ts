@@ -68,7 +68,7 @@ describe("seatHtml", () => {
   });
 
   test("shows the bid bubble in bidding and the tricks in play", () => {
-    expect(seatHtml(scene(act(dealOf(), [1, { type: "bid", value: 18 }])), 1)).toContain('<span class="bubble said-18">18</span>');
+    expect(seatHtml(scene(act(dealOf(), [1, { type: "bid", value: 18 }])), 1)).toMatch(/<span class="bubble said-18"[^>]*>18<\/span>/);
     expect(seatHtml(scene(act(dealOf(), [1, { type: "pass" }])), 1)).toContain(">Pass</span>");
     const playing = afterTricks(2, false);
     for (const player of [1, 2] as const) {

@@ -12,6 +12,7 @@ import {
   type PlayedCard,
   type Trick,
 } from "../engine/index.ts";
+import { settings } from "../platform/index.ts";
 import { iconSvg } from "../texts/index.ts";
 import { cardBackHtml, cardHtml, declarationText, tableSuitSymbols } from "./cards.ts";
 import { nameOf, type OfflineTable, type Scene } from "./offlineState.ts";
@@ -106,8 +107,11 @@ const roleText = (sc: Scene, player: number) => {
 const tricksOf = (sc: Scene, player: number) =>
   sc.view.tricks.filter((trick) => trick.winner !== undefined && playerOfSeat(trick.winner, sc.s.dealer) === player).length;
 
+// Keyed by what was said, so that a new bid pops up as a bubble of its own.
 const bubbleHtml = (sc: Scene, player: number) =>
-  sc.view.phase === "bidding" && sc.s.said[player] !== "" ? `<span class="bubble said-${sc.s.said[player]}">${saidText(sc.s.said[player])}</span>` : "";
+  sc.view.phase === "bidding" && sc.s.said[player] !== ""
+    ? `<span class="bubble said-${sc.s.said[player]}" data-key="${sc.s.said[player]}:${settings.lang}">${saidText(sc.s.said[player])}</span>`
+    : "";
 
 /** A bot's place at the edge of the felt: picture, plate, bid bubble, tricks and its cards. */
 export function seatHtml(sc: Scene, player: 1 | 2): string {
