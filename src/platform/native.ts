@@ -38,7 +38,8 @@ async function succeeds(call: () => Promise<unknown> | unknown): Promise<boolean
   }, false);
 }
 
-function isHttpsAddress(url: string): boolean {
+/** An absolute https address: what the app downloads from or hands to the system must not travel in the clear. */
+export function isHttpsAddress(url: string): boolean {
   try {
     return new URL(url).protocol === "https:";
   } catch {

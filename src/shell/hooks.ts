@@ -1,6 +1,7 @@
 // Late-bound hooks: what start-up, navigation and dispatch call in features that are built elsewhere (the social
 // folder, which the shell must not import) or later. Each hook has a harmless default, so the shell runs and
 // tests with any subset of features; a feature fills its hooks once, at its init, with `fillHooks`.
+import type { SetLength } from "../engine/index.ts";
 import type { CrmUserMessage } from "../platform/index.ts";
 import type { Account, PlayerCard } from "./types.ts";
 
@@ -41,6 +42,10 @@ export interface ShellHooks {
   // Progress synchronisation and the games outbox.
   scheduleProgressPush(): void;
   flushGamesOutbox(): void;
+  /** Reads the server's copy of a server account's progress and merges it. */
+  pullProgress(): void;
+  /** Tells the community page the signed-in player's statistics. */
+  postStatsToParent(): void;
 
   // Friends, presence and the social channel.
   connectSocialSocket(): void;
@@ -59,6 +64,11 @@ export interface ShellHooks {
 
   // Play entry, tables and the app update.
   startMode(mode: string): void;
+  /** Starts the server's queue (ranked, casual) or joins a friends table by its code. */
+  playOnline(mode: string, length: SetLength, code?: string): void;
+  createFriendsTable(length: SetLength): void;
+  renderUpdateBanner(): string;
+  renderRunningTablePanel(): string;
   /** False when the account cannot join server tables. */
   joinServerTable(code: string, inviter?: string): boolean;
   acceptTableInvite(senderId: string, code: string): void;
@@ -124,6 +134,8 @@ function defaultHooks(): ShellHooks {
     startNewcomerTour: nothing,
     scheduleProgressPush: nothing,
     flushGamesOutbox: nothing,
+    pullProgress: nothing,
+    postStatsToParent: nothing,
     connectSocialSocket: nothing,
     loadFriends: nothing,
     friendsLoadedAt: () => 0,
@@ -133,6 +145,10 @@ function defaultHooks(): ShellHooks {
     clearFriendLookup: nothing,
     myPhoto: () => "",
     startMode: nothing,
+    playOnline: nothing,
+    createFriendsTable: nothing,
+    renderUpdateBanner: () => "",
+    renderRunningTablePanel: () => "",
     joinServerTable: () => false,
     acceptTableInvite: nothing,
     forgetPendingInvite: nothing,

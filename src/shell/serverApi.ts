@@ -5,7 +5,7 @@ import { buildConfig } from "../platform/index.ts";
 import { answered, failed, isOkStatus, isRecord, pathPart, recordList, textField, type ApiAnswer } from "./apiAnswer.ts";
 import { callApi, serverResult } from "./request.ts";
 import { authHeaders } from "./serverToken.ts";
-import type { AbuseReport, CrmNotice, RunningTable, TableLookup, VersionInfo } from "./types.ts";
+import type { AbuseReport, CrmNotice, RunningTable, ServerTableKind, TableLookup, VersionInfo } from "./types.ts";
 
 /** GET /api/me at start: "SIGNED_OUT" for 401, the sign-in has ended; any other failure keeps the account. */
 export async function checkServerSignIn(): Promise<ApiAnswer<null, "SIGNED_OUT" | string>> {
@@ -56,8 +56,23 @@ export async function sendCrmNoticesRead(ids: string[]): Promise<ApiAnswer<null>
 export async function fetchRunningTable(): Promise<ApiAnswer<RunningTable | null>> {
   const result = await callApi("GET", "/api/me/table");
   if (result.status !== 200) return failed(result);
-  const { table } = result.json;
-  return answered(isRecord(table) ? (table as unknown as RunningTable) : null);
+  return answered(runningTableOf(result.json.table));
+}
+
+/** A running table the app can offer again: one without a code is none; other broken fields take safe values. */
+function runningTableOf(value: unknown): RunningTable | null {
+  if (!isRecord(value)) return null;
+  const code = textField(value.code);
+  if (!code) return null;
+  const count = (n: unknown) => (typeof n === "number" && Number.isInteger(n) && n > 0 ? n : null);
+  return {
+    code,
+    // An unknown kind is kept as the server named it: the panel shows it as it stands.
+    kind: (typeof value.kind === "string" ? value.kind : "friends") as ServerTableKind,
+    started: value.started === true,
+    game: count(value.game) ?? 0,
+    total: count(value.total),
+  };
 }
 
 /** What a table code leads to; "NO_SUCH_TABLE" for 404. */
@@ -107,7 +122,10 @@ export async function sendAbuseReport(tableToken: string, { table, seat }: Omit<
 /** The newest build, the lowest build allowed online and the download address; asked without a token. */
 export async function fetchAppVersion(): Promise<ApiAnswer<VersionInfo>> {
   const result = await serverResult("/api/app-version", { method: "GET" });
-  return isOkStatus(result.status) ? answered(result.json as unknown as VersionInfo) : failed(result);
+  if (!isOkStatus(result.status)) return failed(result);
+  const build = (value: unknown) => (typeof value === "number" && Number.isFinite(value) ? value : 0);
+  const { latest, minOnline, url } = result.json;
+  return answered({ latest: build(latest), minOnline: build(minOnline), url: typeof url === "string" ? url : "" });
 }
 
 /** Sends diagnostics lines, oldest first, without a token; `view` is the window's size as "W" + "x" + "H". */

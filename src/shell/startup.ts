@@ -35,6 +35,7 @@ import { loadLocalDb, localDb, saveDb } from "./localDb.ts";
 import { handleOpenRequest } from "./navigation.ts";
 import { initNetworkFlag } from "./network.ts";
 import { pruneNotices } from "./notices.ts";
+import { initOnlineLauncher } from "./onlineLauncher.ts";
 import { bindPageAreas } from "./pageAreas.ts";
 import { startBarsAway, startKeyboardRule } from "./pageRules.ts";
 import { dispatchParentMessage, onCrmLinkClick } from "./parentMessages.ts";
@@ -70,6 +71,7 @@ function initModules(features: readonly FeatureInit[]): void {
   initPlayerNames();
   initClubRules();
   initCrmNotices();
+  initOnlineLauncher();
   for (const init of features) init();
 }
 

@@ -63,6 +63,13 @@ export class FakeElement {
     this.markup = value;
   }
 
+  get id(): string {
+    return this.attributes.get("id") ?? "";
+  }
+  set id(value: string) {
+    this.setAttribute("id", value);
+  }
+
   setAttribute(name: string, value: string): void {
     this.attributes.set(name, value);
     if (name.startsWith("data-")) this.dataset[name.slice(5).replace(/-(\w)/g, (_, c: string) => c.toUpperCase())] = value;
@@ -134,11 +141,18 @@ export class FakeElement {
 export class FakeDocument {
   title = "";
   readonly documentElement: FakeElement = new FakeElement("html", this);
+  readonly body: FakeElement = new FakeElement("body", this);
+  constructor() {
+    this.documentElement.append(this.body);
+  }
   createElement(tag: string): FakeElement {
     return new FakeElement(tag, this);
   }
-  getElementById(): null {
-    return null;
+  /** Finds elements appended under the document element (the page areas of `useFakePage` stand apart). */
+  getElementById(id: string): FakeElement | null {
+    const within = (el: FakeElement): FakeElement | null =>
+      el.id === id ? el : el.children.reduce<FakeElement | null>((found, c) => found ?? within(c), null);
+    return within(this.documentElement);
   }
   querySelector(): null {
     return null;
