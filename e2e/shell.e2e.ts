@@ -1,7 +1,8 @@
 // The app shell in the built page: its first screen, the chrome of a signed-in player, sheets, toasts and the
 // browser's back button. Accounts are seeded into the local store before the page loads.
 import { afterAll, beforeAll, describe, expect, inject, test } from "vitest";
-import type { Browser, BrowserContextOptions, Frame, Page } from "playwright-core";
+import type { Browser, BrowserContextOptions } from "playwright-core";
+import { anna, openSeeded as openApp, screenOf, type Seed } from "./appPage.ts";
 import { keepScreenshot, launchBrowser, openPage, viewports } from "./browser.ts";
 import { layoutProblems } from "./layoutCheck.ts";
 
@@ -15,40 +16,8 @@ afterAll(async () => {
   await browser?.close();
 });
 
-interface Seed {
-  lang?: "en" | "de";
-  theme?: "light" | "dark";
-  /** Stored accounts; the first one is signed in unless `signedIn` is false. */
-  accounts?: Record<string, unknown>[];
-  signedIn?: boolean;
-  notices?: Record<string, unknown>[];
-  token?: string;
-}
-
-const anna = { id: "TV-3001", name: "Anna", email: "", password: "", country: "DE" };
-
-/** A page whose local store holds the seed before the app's code first runs (once; a reload keeps what the app stored). */
-async function openSeeded(seed: Seed, options: BrowserContextOptions = {}, address = "/") {
-  const opened = await openPage(browser, "", { viewport: viewports.desktop, ...options });
-  await opened.page.addInitScript((s: Seed) => {
-    if (sessionStorage.getItem("seeded")) return;
-    sessionStorage.setItem("seeded", "1");
-    // The turn-your-phone hint would cover a portrait page.
-    sessionStorage.setItem("tavelo-upright", "1");
-    localStorage.setItem("tavelo-demo-settings-v1", JSON.stringify({ lang: s.lang ?? "en", theme: s.theme ?? "dark", motion: false }));
-    const accounts = s.accounts ?? [];
-    const first = accounts[0] as { id: string } | undefined;
-    const notices = first && s.notices ? { [first.id]: s.notices } : {};
-    localStorage.setItem("tavelo-platform-db-v1", JSON.stringify({ accounts, progress: {}, social: {}, chats: {}, notices, cpu: {} }));
-    if (first && s.signedIn !== false) localStorage.setItem("tavelo-platform-session-v1", first.id);
-    if (s.token) localStorage.setItem("tavelo-platform-server-token", s.token);
-  }, seed);
-  await opened.page.goto(`${origin}${address}`);
-  await opened.page.waitForSelector("#shell main.screen");
-  return opened;
-}
-
-const screenOf = (page: Page | Frame) => page.evaluate(() => document.querySelector("#shell main.screen")!.className.match(/screen-(\S+)/)![1]);
+/** The app with the seed in its store, once its first screen is drawn. */
+const openSeeded = (seed: Seed, options: BrowserContextOptions = {}, address = "/") => openApp(browser, origin, seed, options, address);
 
 describe("the first screen", () => {
   test.each([
