@@ -1,0 +1,97 @@
+// What each guide screenshot shows and how a player gets there: the store the app starts with and the taps
+// that lead to the screen. A shot without a scene here is not taken yet.
+import type { Page } from "playwright-core";
+import { anna, type Seed } from "../e2e/appPage.ts";
+import { playUntil, type Ask, type Plan } from "../e2e/tableDriver.ts";
+import type { GuideShot } from "../src/texts/index.ts";
+
+export interface Scene {
+  /** The local store besides the language. */
+  store: Seed;
+  /** Seeds the page's random sources (deals, opponents, names). */
+  seed?: number;
+  /** The scene plays at a table: the page runs on a clock that only the driver moves. */
+  table?: boolean;
+  go(page: Page, lang: string): Promise<void>;
+}
+
+const lessonIds = ["cards", "jacks", "trumps", "play", "counting", "bidding", "choosing", "skat", "value", "grandnull", "scoring"];
+
+/** A player some evenings in: four lessons done, the fifth begun, a few games against the bots. */
+const regular: Seed = {
+  accounts: [anna],
+  progress: {
+    [anna.id]: {
+      xp: 1340, rating: 1090, games: 23, wins: 12, declarerWins: 6, streak: 2, bestStreak: 4, rankedGames: 0,
+      lessons: lessonIds.slice(0, 4), lessonAt: { counting: 2 }, achievements: [], experience: "regular",
+      equipped: { avatar: "fox", plate: "classic", table: "classic" },
+    },
+  },
+  cpu: { [anna.id]: { games: 14, wins: 8, points: 326 } },
+};
+
+/** Scrolls the element to the top, as a player who scrolls down to it sees it (the bars move away). */
+async function scrollToTop(page: Page, selector: string): Promise<void> {
+  await page.locator(selector).first().evaluate(async (el) => {
+    window.scrollBy(0, el.getBoundingClientRect().top - 12);
+    // the scroll event and the bars' slide settle within two frames
+    for (let i = 0; i < 2; i++) await new Promise(requestAnimationFrame);
+  });
+}
+
+const click = (page: Page, selector: string) => page.locator(selector).first().click();
+
+async function learnScreen(page: Page): Promise<void> {
+  await click(page, '[data-door="learn"]');
+  await click(page, '[data-mode="learn"]');
+}
+
+async function coachedSetup(page: Page, level: string): Promise<void> {
+  await learnScreen(page);
+  await click(page, '[data-go="coached"]');
+  await click(page, `[data-cs-level="${level}"]`);
+}
+
+/** A coached game at the beginners' level, played on by the driver until the table asks `stop`. */
+function coachedTable(stop: Ask, plan: Plan): Scene {
+  return {
+    store: regular,
+    seed: 24,
+    table: true,
+    async go(page) {
+      await coachedSetup(page, "beginner");
+      await click(page, "[data-cs-start]");
+      await page.waitForSelector("#table:not([hidden]) .hand");
+      await playUntil(page, plan, [stop]);
+      await page.clock.runFor(1500);
+    },
+  };
+}
+
+const declarer: Plan = { bidTo: 60, skat: "pickup", declare: "best" };
+
+export const guideScenes: Partial<Record<GuideShot, Scene>> = {
+  "lobby.webp": { store: regular, go: async () => {} },
+  "online-choice.webp": { store: regular, go: (page) => click(page, '[data-door="online"]') },
+  "friends-choice.webp": { store: regular, go: (page) => click(page, '[data-door="friends"]') },
+  "learn-choice.webp": { store: regular, go: (page) => click(page, '[data-door="learn"]') },
+  "lessons.webp": {
+    store: regular,
+    async go(page) {
+      await learnScreen(page);
+      await scrollToTop(page, ".lesson-list");
+    },
+  },
+  "coached.webp": {
+    store: regular,
+    async go(page) {
+      await coachedSetup(page, "easy");
+      await scrollToTop(page, ".cs-setup");
+    },
+  },
+  "table-bid.webp": coachedTable("bid", declarer),
+  "table-skat.webp": coachedTable("skat", declarer),
+  "table-declare.webp": coachedTable("declare", declarer),
+  "table-play.webp": coachedTable("play", declarer),
+  "result.webp": coachedTable("result", declarer),
+};
