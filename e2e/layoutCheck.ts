@@ -50,6 +50,7 @@ function inspectLayout({ root: rootSelector, allow, allowCuts }: InspectArgs): s
     return s;
   };
 
+  const inside = (r: DOMRect, x: number, y: number) => x >= r.left && x <= r.right && y >= r.top && y <= r.bottom;
   const controlSelector =
     'button, a[href], input:not([type="hidden"]), select, textarea, summary, [role="button"], [role="checkbox"], [role="tab"]';
   const ownText = (el: Element) => [...el.childNodes].filter((n) => n.nodeType === Node.TEXT_NODE && n.textContent!.trim() !== "");
@@ -59,7 +60,7 @@ function inspectLayout({ root: rootSelector, allow, allowCuts }: InspectArgs): s
 
   const quote = (s: string) => (s.length > 40 ? `${s.slice(0, 39)}…` : s);
   const nameOf = (el: Element) => {
-    const classes = [...el.classList].filter((c) => c !== "seen").map((c) => `.${c}`).join("");
+    const classes = [...el.classList].map((c) => `.${c}`).join("");
     const data = ["data-action", "data-card", "data-player"].map((a) => (el.hasAttribute(a) ? `[${a}=${el.getAttribute(a)}]` : "")).join("");
     return `${el.tagName.toLowerCase()}${el.id ? `#${el.id}` : ""}${classes}${data}`;
   };
@@ -112,8 +113,6 @@ function inspectLayout({ root: rootSelector, allow, allowCuts }: InspectArgs): s
     }
     return false;
   };
-
-  const inside = (r: DOMRect, x: number, y: number) => x >= r.left && x <= r.right && y >= r.top && y <= r.bottom;
 
   /** A box that hides what does not fit inside itself (an ellipsis, a clamp); hit testing cannot tell it. */
   const clipsItself = (el: Element) => {
