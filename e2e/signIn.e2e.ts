@@ -233,4 +233,22 @@ describe("signing out", () => {
     expect(tokensSent.has(`Bearer ${annaToken}`)).toBe(false);
     await context.close();
   });
+
+  test("everywhere ends every session of the player and the community site's too", async () => {
+    const world = await newWorld();
+    await world.seed({ users: [returning(anna)] });
+    await world.communitySession(anna.userId);
+    const { page, context } = await openApp(browser, world);
+    await signInWithTicket(page, world, { userId: anna.userId });
+    // A second device of Anna's.
+    await world.token(anna.userId);
+    page.on("dialog", (dialog) => void dialog.accept());
+    await pressAction(page, "signout-all");
+    // The community site signs her out and sends the page back to the app, which stands at the login.
+    await page.waitForURL(`${new URL(page.url()).origin}/`);
+    await waitForScreen(page, "login");
+    expect(await storedSignIn(page)).toMatchObject({ session: "", token: "" });
+    expect((await world.player(anna.userId)).signedIn).toBe(false);
+    await context.close();
+  });
 });

@@ -97,17 +97,15 @@ function applyPlayerPreferences(progress: Progress): void {
   updateSettings({ music: prefs?.music ?? false, track });
 }
 
-/** Local friend requests that reached this account while it was away, announced once each. */
-function announceLocalRequests(account: Account, progress: Progress, isSameAccount: () => boolean): void {
+/** Local friend requests that reached this account while it was away, announced once each, to that account. */
+function announceLocalRequests(account: Account, progress: Progress): void {
   const t = currentTexts();
   for (const id of socialOf(account.id).incoming) {
     const marker = `req:${id}`;
     if (progress.notices?.includes(marker)) continue;
     (progress.notices ??= []).push(marker);
     const name = hooks.findPlayerCard(id)?.name ?? id;
-    later(3000, () => {
-      if (isSameAccount()) addNotice("social", "🤝", t.newRequest(name), { to: account.id, go: "friends", sound: false });
-    });
+    later(3000, () => addNotice("social", "🤝", t.newRequest(name), { to: account.id, go: "friends", sound: false }));
   }
 }
 
@@ -140,7 +138,7 @@ export function signIn(account: Account): void {
   progress.login = streak.login;
   const earned = newAchievements(progress, socialOf(account.id).friends.length);
   progress.achievements.push(...earned);
-  if (!hasServerAccount(account)) announceLocalRequests(account, progress, isSameAccount);
+  if (!hasServerAccount(account)) announceLocalRequests(account, progress);
   saveDb();
 
   applyPlayerPreferences(progress);
@@ -172,7 +170,8 @@ export function signIn(account: Account): void {
 function joinTicketTable(account: Account): void {
   const code = signInState.ticketTableId;
   signInState.ticketTableId = null;
-  if (code) later(400, () => currentAccount?.id === account.id && void hooks.joinServerTable(code));
+  const isSameAccount = stillSignedIn(account);
+  if (code) later(400, () => isSameAccount() && void hooks.joinServerTable(code));
 }
 
 /** What a community user's arrival led to: a sign-in, the account that was signed in already, or the experience form. */
