@@ -1,6 +1,9 @@
 import { resolve } from "node:path";
 import { defineConfig, loadEnv } from "vite";
+import { stampBuild } from "./tools/buildStamp.ts";
 import { outDir, pagePlugin } from "./tools/pagePlugin.ts";
+
+stampBuild();
 
 const pageDir = resolve(import.meta.dirname, "public");
 

@@ -1,7 +1,10 @@
 import { readdirSync } from "node:fs";
 import { resolve } from "node:path";
 import { defineConfig } from "vite";
+import { stampBuild } from "./tools/buildStamp.ts";
 import { outDir, pagePlugin } from "./tools/pagePlugin.ts";
+
+stampBuild();
 
 // Fixture pages for the browser tests (e2e/pages/*.html). They are built apart from the app, into
 // dist-e2e/, and the test server serves them under /e2e/ beside the real page.

@@ -18,6 +18,10 @@ export const buildConfig = {
   guestMailDomain: text(env.TAVELO_GUEST_MAIL_DOMAIN, "guest.tavelo.example"),
   /** The client's build number, compared with the server's minimum and latest builds. */
   clientBuild: 192,
+  /** The short revision id the page was built from ("dev" outside a repository). */
+  buildRevision: text(env.TAVELO_BUILD_REVISION, "dev"),
+  /** When the page was built, as an ISO date-time in UTC; empty when unknown. */
+  buildTime: text(env.TAVELO_BUILD_TIME),
   platformMode: true,
   appBuild: true,
 } as const;

@@ -16,3 +16,4 @@ export { setMusicAllowed, startMusic, stopMusic, isMusicWanted, midiToHz } from 
 export { musicTracks, musicTrackFor, type MusicTrack, type MusicStyle, type MusicWave } from "./musicTracks.ts";
 export * from "./speechVoices.ts";
 export * from "./flagFont.ts";
+export { canSpeak, speakAloud, type SpeechRequest } from "./speech.ts";

@@ -57,6 +57,7 @@ export interface ShellHooks {
   /** Incoming friend requests, for the friends pills. */
   incomingFriendRequests(): number;
   findPlayerCard(id: string): PlayerCard | null;
+  presenceOf(id: string): "online" | "ingame" | "offline";
   /** Forgets the looked-up player that the friends sheet shows. */
   clearFriendLookup(): void;
   /** The profile photo's address, empty when none is known. */
@@ -94,6 +95,8 @@ export interface ShellHooks {
 
   // Help, tour, learn and voice.
   endTour(): void;
+  /** The rank-up overlay for a rank step index. */
+  showRankUp(step: number): void;
   syncRulesBookToggle(): void;
   /** Adds and announces the achievements the player's progress has newly earned (after a lesson, a new friend). */
   awardNewAchievements(): void;
@@ -142,6 +145,7 @@ function defaultHooks(): ShellHooks {
     myFriendCode: () => "",
     incomingFriendRequests: () => 0,
     findPlayerCard: () => null,
+    presenceOf: () => "offline",
     clearFriendLookup: nothing,
     myPhoto: () => "",
     startMode: nothing,
@@ -164,6 +168,7 @@ function defaultHooks(): ShellHooks {
     net: nothing,
     openLink: nothing,
     endTour: nothing,
+    showRankUp: nothing,
     syncRulesBookToggle: nothing,
     awardNewAchievements: nothing,
     checkClubReadiness: nothing,

@@ -8,6 +8,7 @@ import { renderLessonScreen } from "./screens/lesson.ts";
 import { placeholderScreen } from "./screens/placeholder.ts";
 import { renderPracticeScreen } from "./screens/practice.ts";
 import { renderRulesBook } from "./screens/rules.ts";
+import { renderSettingsScreen } from "./screens/settings.ts";
 
 export const screenIds = [
   "login",
@@ -48,7 +49,7 @@ export const screenTable: Record<ScreenId, ScreenRender> = {
   lesson: renderLessonScreen,
   rules: renderRulesBook,
   guide: renderGuideScreen,
-  settings: placeholderScreen((t) => t.helpPages.settings),
+  settings: renderSettingsScreen,
   friends: placeholderScreen((t) => t.helpPages.friends),
   ranks: placeholderScreen((t) => t.helpPages.ranks),
   profile: placeholderScreen((t) => t.helpPages.profile),

@@ -31,6 +31,7 @@ import { startDiagnostics } from "./diagnostics.ts";
 import { onChatDockClick, onChatDockSubmit, onShellChange, onShellClick, onShellInput, onShellSubmit, onToastClick } from "./dispatch.ts";
 import { hooks } from "./hooks.ts";
 import { initLearnScreens } from "./learnScreens.ts";
+import { initSettingsAndHelp } from "./settingsAndHelp.ts";
 import { loadLocalDb, localDb, saveDb } from "./localDb.ts";
 import { handleOpenRequest } from "./navigation.ts";
 import { initNetworkFlag } from "./network.ts";
@@ -144,6 +145,7 @@ export function initShell(features: readonly FeatureInit[] = []): void {
 
   initModules(features);
   initLearnScreens(doc);
+  initSettingsAndHelp();
   initNetworkFlag(doc.documentElement);
   loadLocalDb();
   pruneNotices();

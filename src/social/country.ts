@@ -1,6 +1,5 @@
-// The player's country as the device suggests it, for new guests, and the names of regions in the interface
-// language.
-import { settings, type Lang } from "../platform/index.ts";
+// The player's country as the device suggests it, for new guests. Its name in the interface language is
+// `regionName` of the texts.
 
 /** Time zones whose country is certain enough to stand for the player's. */
 export const zoneCountries: Readonly<Record<string, string>> = {
@@ -54,13 +53,4 @@ export function detectCountry(locale: DeviceLocale = deviceLocale()): string {
     if (region) return region[1].toUpperCase();
   }
   return "DE";
-}
-
-/** The region's name in the language, from the platform's locale data; the code itself where that has none. */
-export function regionName(code: string, lang: Lang = settings.lang): string {
-  try {
-    return new Intl.DisplayNames([lang], { type: "region" }).of(code) ?? code;
-  } catch {
-    return code;
-  }
 }

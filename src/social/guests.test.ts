@@ -3,7 +3,7 @@ import { nativeBridge } from "../platform/index.ts";
 import { newProgress } from "../progression/index.ts";
 import { currentAccount, localDb, submitForm, uiState, type Account } from "../shell/index.ts";
 import { json, offline } from "../shell/testing/fakeServer.ts";
-import { detectCountry, regionName } from "./country.ts";
+import { detectCountry } from "./country.ts";
 import { crmDisplayName } from "./crmUser.ts";
 import { isGuestNameValid, onSignInFormInput } from "./guestForm.ts";
 import { handOffGuestProgress } from "./guests.ts";
@@ -202,8 +202,4 @@ describe("names and countries", () => {
   ])("time zone %s with languages %j: %s", (timeZone, languages, country) =>
     expect(detectCountry({ timeZone, languages })).toBe(country),
   );
-
-  test("a region is named in the interface language, and a code the platform cannot name stays a code", () => {
-    expect([regionName("AT", "de"), regionName("AT", "en"), regionName("not a code", "en")]).toEqual(["Österreich", "Austria", "not a code"]);
-  });
 });

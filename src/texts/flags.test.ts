@@ -1,5 +1,5 @@
 import { expect, test } from "vitest";
-import { flagEmoji } from "./flags.ts";
+import { flagEmoji, regionName } from "./flags.ts";
 
 const whiteFlag = "\u{1F3F3}\u{FE0F}";
 
@@ -21,4 +21,8 @@ test.each([
 test("a value that is not text gives the white flag", () => {
   expect(flagEmoji(undefined as unknown as string)).toBe(whiteFlag);
   expect(flagEmoji(49 as unknown as string)).toBe(whiteFlag);
+});
+
+test("a region is named in the interface language, and a code the platform cannot name stays a code", () => {
+  expect([regionName("AT", "de"), regionName("AT", "en"), regionName("not a code", "en")]).toEqual(["Österreich", "Austria", "not a code"]);
 });
