@@ -133,7 +133,8 @@ const button = (on: string, label: string, cls = "btn-soft", extra = "") =>
 const primary = (on: string, label: string, extra = "") => button(on, label, "btn-gold", extra);
 const row = (...buttons: string[]) => `<div class="btn-row">${buttons.join("")}</div>`;
 
-const dealLine = () => (settings.lang === "de" ? "Die Karten werden gegeben …" : "The cards are being dealt …");
+/** Written here in both languages, by the settings language. */
+export const dealLineText = (): string => (settings.lang === "de" ? "Die Karten werden gegeben …" : "The cards are being dealt …");
 
 /** The result card, the totals, the fair-deal line and Next game, after a finished or passed-in game. */
 function resultControlsHtml(sc: OnlineScene): string {
@@ -199,7 +200,7 @@ export function onlineControlsHtml(sc: OnlineScene): string {
   const { t, view } = sc;
   if (view === null) return "";
   if (isGameOver(view)) return resultControlsHtml(sc);
-  if (view.phase === "bidding" && view.tricks.length === 0 && sc.dealing) return `<p class="deal-line">${esc(dealLine())}</p>`;
+  if (view.phase === "bidding" && view.tricks.length === 0 && sc.dealing) return `<p class="deal-line">${esc(dealLineText())}</p>`;
   if (!sc.myTurn) return "";
   switch (view.phase) {
     case "bidding":

@@ -1,4 +1,5 @@
 // Starting and closing the online table, and the few calls the shell makes while it is open.
+import { stopOnlineMotion } from "./onlineAnimations.ts";
 import { openTableSocket, helloMessage, isSocketOpen, sendTableMessage, stopSeatKeptTicker } from "./onlineSocket.ts";
 import { renderOnlineTable } from "./onlineScreen.ts";
 import { online, tableRoot } from "./onlineState.ts";
@@ -17,6 +18,7 @@ function stopTimers(): void {
   clearTimeout(online.noteTimer);
   online.noteTimer = 0;
   stopSeatKeptTicker();
+  stopOnlineMotion();
 }
 
 /** Joins the table of `options.code`, or searches through the queue without one. */

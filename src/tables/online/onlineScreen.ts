@@ -3,7 +3,9 @@
 // controls and hand, and the sheets over it.
 import { computeSetProgress } from "../../engine/index.ts";
 import { iconSvg } from "../../texts/index.ts";
+import type { Card } from "../../engine/index.ts";
 import type { HeaderButton } from "../types.ts";
+import { animateOnlineTable, isDealing, onlineMotion, showMatchUp, type HandRects } from "./onlineAnimations.ts";
 import { onlineControlsHtml, gameInfoHtml, onlineHandHtml, onlineStatusText, onlineTrickHtml } from "./onlineGameView.ts";
 import { escapeOnlineHtml as esc } from "./onlineEscape.ts";
 import {
@@ -140,9 +142,14 @@ export function renderOnlineTable(): void {
   }
   const now = Date.now();
   if (state.series.length === 0 && online.setClock === 0) online.setClock = now;
-  const sc = sceneOf(online, state, now);
+  const sc = sceneOf(online, state, now, isDealing(state));
   document.documentElement.dataset.table = shownOnlineDesign(sc);
-  root.innerHTML = onlineTableHtml(sc);
+  // Where my cards lay before this drawing, so that a card I played flies from there.
+  const handRects: HandRects = new Map();
+  for (const el of root.querySelectorAll<HTMLElement>(".hand [data-card]")) handRects.set(el.dataset.card as Card, el.getBoundingClientRect());
+  root.innerHTML = onlineTableHtml(sc, onlineMotion.collectedTrickKey);
+  animateOnlineTable(state, handRects, renderOnlineTable);
+  showMatchUp(state);
 }
 
 /** The refused dialog in place of a table. */
