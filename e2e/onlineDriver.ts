@@ -109,6 +109,12 @@ export async function answerOnline(page: Page, asked: OnlineAsk, plan: OnlinePla
       return clickAndWait(page, '[data-on="declare"][data-k="grand"]');
     case "play":
       return playFirstCard(page, '[data-action="card"]:not(:disabled)');
+    case "result": {
+      // Others mark themselves ready meanwhile, so the table is drawn again before mine counts: wait for it.
+      const ready = page.locator('#table [data-on="ready"]');
+      await ready.first().click();
+      return ready.first().waitFor({ state: "detached" });
+    }
     default:
   }
 }
@@ -123,7 +129,7 @@ export async function playUntil(page: Page, plan: OnlinePlan, until: (asked: Onl
     const asked = await onlineAsk(page);
     if (until(asked)) return asked;
     await onEach?.(asked);
-    if (asked === "wait" || asked === "resultWait" || asked === "result" || asked === "final" || asked === "otherTab") {
+    if (asked === "wait" || asked === "resultWait" || asked === "final" || asked === "otherTab") {
       await page.waitForFunction((n) => (window as any).fixture.renders > n, seen);
     } else {
       await answerOnline(page, asked, plan);

@@ -1,6 +1,7 @@
 // The control side of the double's running tables, never called by the app: tables made ready to play, how
 // they play, the socket faults a test plans, what the sockets sent, and a look at a table.
-// Under "/__test/<world>/": POST tablePlay, GET frames, POST live, GET live/<code>, POST live/<code>/<hook>.
+// Under "/__test/<world>/": POST tablePlay, GET frames, POST live, GET live (the codes), GET live/<code>,
+// POST live/<code>/<hook>.
 import {
   botSeat,
   broadcast,
@@ -122,6 +123,7 @@ export function tableControl(world: World, method: string, parts: string[], body
   if (method === "GET" && area === "frames") return ok(world.sockets.frames);
   if (area !== "live") return null;
   if (method === "POST" && code === undefined) return newTable(world, json as LiveTableOrder);
+  if (method === "GET" && code === undefined) return ok({ codes: [...world.liveTables.keys()] });
   const table = code === undefined ? undefined : world.liveTables.get(code);
   if (!table) return refuse(404, "NO_SUCH_TABLE");
   if (method === "GET" && hook === undefined) return look(table);

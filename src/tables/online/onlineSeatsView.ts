@@ -101,7 +101,7 @@ export function opponentHeadHtml(sc: OnlineScene, seat: number, k: number): stri
   const iconButton = (on: string, content: string, label: string, extra = "") =>
     `<button type="button" class="op-btn" data-on="${on}" data-seat="${seat}" aria-label="${esc(label)}" title="${esc(label)}"${extra}>${content}</button>`;
   const buttons = human
-    ? iconButton("mute", `<span aria-hidden="true">${muted ? "🔇" : "🔈"}</span>`, muted ? t.unmute : t.mute, ` aria-pressed="${muted}"`) +
+    ? iconButton("mute", iconSvg(muted ? "mute" : "speaker"), muted ? t.unmute : t.mute, ` aria-pressed="${muted}"`) +
       iconButton("report", iconSvg("flag"), t.report)
     : "";
   const swap = swapOffered(sc) && isSwappable(s, seat) ? iconButton("swap", '<span aria-hidden="true">⇄</span>', t.swapBot) : "";
