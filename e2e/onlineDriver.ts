@@ -83,7 +83,7 @@ async function playFirstCard(page: Page, selector: string): Promise<void> {
   const card = page.locator(`#table .hand ${selector}`).first();
   const box = await card.boundingBox();
   if (!box) throw new Error("no card to click");
-  await card.click({ position: { x: Math.min(12, box.width * 0.2), y: box.height * 0.3 } });
+  await card.click({ position: { x: Math.min(12, box.width * 0.2), y: box.height * 0.3 }, timeout: 5000 });
   await page.waitForFunction((n) => (window as any).fixture.renders > n, before);
 }
 
@@ -124,6 +124,7 @@ export async function answerOnline(page: Page, asked: OnlineAsk, plan: OnlinePla
  * Players run side by side, one loop each.
  */
 export async function playUntil(page: Page, plan: OnlinePlan, until: (asked: OnlineAsk) => boolean, onEach?: (asked: OnlineAsk) => Promise<void>): Promise<OnlineAsk> {
+  let missed = 0;
   for (;;) {
     const seen = await renders(page);
     const asked = await onlineAsk(page);
@@ -132,7 +133,12 @@ export async function playUntil(page: Page, plan: OnlinePlan, until: (asked: Onl
     if (asked === "wait" || asked === "resultWait" || asked === "final" || asked === "otherTab") {
       await page.waitForFunction((n) => (window as any).fixture.renders > n, seen);
     } else {
-      await answerOnline(page, asked, plan);
+      try {
+        await answerOnline(page, asked, plan);
+      } catch (error) {
+        // The table was drawn afresh under the pointer (a flight, a state): look again and answer anew.
+        if ((error as Error).name !== "TimeoutError" || ++missed > 3) throw error;
+      }
     }
   }
 }

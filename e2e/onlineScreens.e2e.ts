@@ -226,4 +226,31 @@ describe("with motion on", () => {
     expect(player.problems).toEqual([]);
     await player.context.close();
   });
+
+  test("a complete trick goes to its winner before the next card, which flies in from where it was played", async () => {
+    const world = await openWorld(origin);
+    await world.seed({ users: [{ userId: "u-anna", name: "Anna" }] });
+    const player = await openPlayer(browser, origin, world, "u-anna");
+    const { page } = player;
+    const { code } = await tableHook(origin, world, "live", { bots: [1, 2], botMs: 0 });
+    await startTable(player, { code, motion: true });
+    const slotCards = "#table .trick .slot [data-card]";
+    const cardsInTrick = (n: number) => page.waitForFunction(([sel, count]) => document.querySelector("#table .trick") !== null && document.querySelectorAll(sel as string).length === count, [slotCards, n] as const);
+    // Quick bots until my first card; then they think longer than a complete trick stays on the felt, and my
+    // own moves wait until the trick was collected.
+    await playUntil(page, "declarer", (a) => a === "play");
+    await tableHook(origin, world, `live/${code}/pace`, { botMs: 2600 });
+    await answerOnline(page, "play", "declarer");
+    await cardsInTrick(3);
+    await cardsInTrick(0);
+    if ((await onlineAsk(page)) === "play") await answerOnline(page, "play", "declarer");
+    await page.waitForFunction((sel) => {
+      const cards = document.querySelectorAll(sel);
+      return cards.length === 1 && cards[0].getAnimations().length > 0;
+    }, slotCards);
+    await tableHook(origin, world, `live/${code}/pace`, { botMs: 0 });
+    expect(await playUntil(page, "declarer", gameOver)).toBe("result");
+    expect(player.problems).toEqual([]);
+    await player.context.close();
+  }, 60_000);
 });

@@ -70,6 +70,11 @@ const tableHooks: Record<string, Hook> = {
     else table.nextRevealFault = fault;
     return ok();
   },
+  /** The bots' think time from now on. */
+  pace: (_, table, body) => {
+    if (typeof body.botMs === "number") table.botMs = body.botMs;
+    return ok();
+  },
   expire: (_, table) => {
     expireTurn(table);
     return ok();

@@ -118,14 +118,23 @@ function animateDeal(state: OnlineTableState, redraw: () => void): void {
   });
 }
 
+/**
+ * How many of the trick's cards were on the table at the last drawing: as many as counted then for the same
+ * trick, none of a trick that follows the one seen then, and all of a trick seen for the first time (joining
+ * or reconnecting mid-trick), so that only cards played since fly in.
+ */
+export function cardsSeenBefore(last: { key: string; count: number } | null, key: string, previousKey: string, count: number): number {
+  if (last?.key === key) return last.count;
+  return last?.key === previousKey ? 0 : count;
+}
+
 /** Newly played cards fly into their slots: mine from where it lay in my hand, the others' from their seats. */
 function flyPlayedCards(state: OnlineTableState, handRects: HandRects): void {
   const view = state.view!;
   const index = view.tricks.length - 1;
   const trick = view.tricks[index];
   const key = trickKeyOf(state, index);
-  const last = onlineMotion.trickFlightState;
-  const seen = last?.key === key ? last.count : last?.key === trickKeyOf(state, index - 1) ? 0 : trick.cards.length;
+  const seen = cardsSeenBefore(onlineMotion.trickFlightState, key, trickKeyOf(state, index - 1), trick.cards.length);
   onlineMotion.trickFlightState = { key, count: trick.cards.length };
   if (onlineMotion.collectedTrickKey === key) return;
   const root = tableRoot()!;

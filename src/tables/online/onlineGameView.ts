@@ -148,7 +148,7 @@ function resultControlsHtml(sc: OnlineScene): string {
     const meter =
       result.declaration.type.kind === "null"
         ? ""
-        : `<div class="res-meter"><span style="width:${Math.round((result.declarerPoints / 120) * 100)}%"></span></div>` +
+        : `<div class="rd-bar res-meter"><span style="width:${Math.round((result.declarerPoints / 120) * 100)}%"></span><i class="rd-61"></i></div>` +
           `<p class="res-pts">${esc(t.resPts(result.declarerPoints))}</p>`;
     card =
       `<div class="result-card ${head.sideWon ? "won" : "lost"}"><span class="res-label">${esc(head.lead)}</span>` +

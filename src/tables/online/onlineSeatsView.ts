@@ -148,7 +148,7 @@ export function seatBlocksHtml(sc: OnlineScene, heads: readonly string[]): strin
       const held = over ? 0 : heldCards(s, seat);
       const onTurn = sc.turn === seat;
       const fan = held
-        ? `<div class="held held-${k}" style="--n:${held}">${Array.from({ length: held }, (_, j) => cardBackHtml().replace("<div ", `<div style="--k:${j}" `)).join("")}</div>`
+        ? `<div class="held held-${k} fan" style="--n:${held}">${Array.from({ length: held }, (_, j) => cardBackHtml().replace("<div ", `<div style="--k:${j}" `)).join("")}</div>`
         : "";
       return (
         `<div class="seat-block sb-${k}${onTurn ? " turn" : ""}"${onTurn ? turnRingStyle(sc) : ""}>` +
