@@ -77,13 +77,30 @@ export async function clickAndWait(page: Page, selector: string): Promise<void> 
   await page.waitForFunction((n) => (window as any).fixture.renders > n, before);
 }
 
-/** The first card of the hand that may be played, clicked on the part the next card leaves free. */
+/**
+ * Clicks the first card of the hand that fits, on a point of it that no other card covers: the fan turns
+ * and overlaps its cards, so the point is found as the player's eye finds it, by what lies on top.
+ */
 async function playFirstCard(page: Page, selector: string): Promise<void> {
   const before = await renders(page);
-  const card = page.locator(`#table .hand ${selector}`).first();
-  const box = await card.boundingBox();
-  if (!box) throw new Error("no card to click");
-  await card.click({ position: { x: Math.min(12, box.width * 0.2), y: box.height * 0.3 }, timeout: 5000 });
+  const point = await page.evaluate((sel) => {
+    const card = document.querySelector<HTMLElement>(`#table .hand ${sel}`);
+    if (!card) return null;
+    const box = card.getBoundingClientRect();
+    // The middle of the card's uncovered strip, so that the card's lift under the pointer keeps it there.
+    for (const fy of [0.45, 0.3, 0.6]) {
+      const y = box.top + box.height * fy;
+      const free: number[] = [];
+      for (let x = box.left + 2; x < box.right - 2; x += 2) {
+        if (document.elementFromPoint(x, y)?.closest("[data-card]") === card) free.push(x);
+        else if (free.length) break;
+      }
+      if (free.length >= 4) return { x: (free[0] + free[free.length - 1]) / 2, y };
+    }
+    return null;
+  }, selector);
+  if (!point) throw Object.assign(new Error("no free point of a card to click"), { name: "TimeoutError" });
+  await page.mouse.click(point.x, point.y);
   await page.waitForFunction((n) => (window as any).fixture.renders > n, before);
 }
 

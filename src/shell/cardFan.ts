@@ -5,5 +5,5 @@ import { cardHtml } from "../tables/index.ts";
 export function renderCardFan(cards: readonly Card[]): string {
   // The index goes on the card element itself, so the fan's rules can turn each card about the same point.
   const items = cards.map((card, i) => cardHtml(card).replace(/^<div /, `<div style="--i:${i}" `)).join("");
-  return `<div class="fan" style="--n:${cards.length}">${items}</div>`;
+  return `<div class="card-fan" style="--n:${cards.length}">${items}</div>`;
 }
