@@ -130,8 +130,13 @@ describe("the daily welcome", () => {
     const welcome = page.getByRole("status").filter({ has: page.locator(".welcome-title") });
     expect(await welcome.locator(".welcome-title").textContent()).toBe("Welcome back, Anna!");
     expect(await welcome.locator(".div-badge").textContent()).toBe("Silver I");
-    await page.clock.runFor(2500);
+    await keepScreenshot(page, "welcome-desktop");
+    // Without motion it fades sooner; it is gone after 2.5 s. The voice setting is off: nothing is said.
+    await page.clock.runFor(1400);
+    expect(await page.locator(".welcome.out").count()).toBe(1);
+    await page.clock.runFor(1100);
     expect(await page.locator(".welcome").count()).toBe(0);
+    expect(await spokenLines(page)).toEqual([]);
 
     await signOut();
     await signInWithTicket(page, world, { userId: anna.userId });
@@ -139,8 +144,16 @@ describe("the daily welcome", () => {
 
     await signOut();
     await page.clock.fastForward("24:00:00");
+    await page.evaluate(() => {
+      const saved = JSON.parse(localStorage.getItem("tavelo-demo-settings-v1") ?? "{}");
+      localStorage.setItem("tavelo-demo-settings-v1", JSON.stringify({ ...saved, voice: true }));
+    });
     await signInWithTicket(page, world, { userId: anna.userId });
     expect(await page.locator(".welcome .welcome-title").textContent()).toBe("Welcome back, Anna!");
+    await page.clock.runFor(1100);
+    await expect.poll(() => spokenLines(page)).toEqual([
+      { text: "Welcome to Tavelo, Anna. Good luck at the table!", lang: "en-GB", rate: 0.95, volume: 0.9, voice: "Google UK English Female" },
+    ]);
     await context.close();
   });
 });
@@ -200,6 +213,9 @@ test("a rank-up shows the new rank with its rewards; two stack, each goes with a
   expect(await top.locator(".ru-ok:focus").count()).toBe(1);
   expect(await layoutProblems(page, { root: ".rank-up:last-of-type" })).toEqual([]);
   await keepScreenshot(page, "rank-up-desktop");
+  await page.setViewportSize(viewports.phoneLandscape);
+  expect(await layoutProblems(page, { root: ".rank-up:last-of-type" })).toEqual([]);
+  await keepScreenshot(page, "rank-up-phone-landscape");
   await top.locator(".ru-ok").click();
   expect(await cards.count()).toBe(1);
   await page.mouse.click(5, 5);
