@@ -113,10 +113,10 @@ describe("the tour", () => {
   });
 });
 
-describe("the daily welcome", () => {
-  const anna = { userId: "8c1e4f2a-5b6d-4e7f-8a9b-0c1d2e3f4a5b", name: "Anna Schmidt", country: "AT" };
-  const withGames = { ...anna, progress: { ...newProgress(), games: 4, rating: 1160, toured: true, experience: "basics" } };
+const anna = { userId: "8c1e4f2a-5b6d-4e7f-8a9b-0c1d2e3f4a5b", name: "Anna Schmidt", country: "AT" };
+const withGames = { ...anna, progress: { ...newProgress(), games: 4, rating: 1160, toured: true, experience: "basics" } };
 
+describe("the daily welcome", () => {
   test("greets a player once a day, by first name with the division, then goes by itself", async () => {
     const { page, context, world } = await openWithClock("/");
     await world.seed({ users: [withGames] });
@@ -156,6 +156,18 @@ describe("the daily welcome", () => {
     ]);
     await context.close();
   });
+});
+
+test("signing out takes the greeting away with the player it was for", async () => {
+  const { page, context, world } = await openWithClock("/");
+  await world.seed({ users: [withGames] });
+  await signInWithTicket(page, world, { userId: anna.userId });
+  expect(await page.locator(".welcome").count()).toBe(1);
+  await openSettings(page);
+  await page.click('[data-act="signout"]');
+  await waitForScreen(page, "login");
+  expect(await page.locator(".welcome").count()).toBe(0);
+  await context.close();
 });
 
 describe("the help sheet", () => {

@@ -126,6 +126,12 @@ function clearAnswer(): void {
   helpState.alternatives = [];
 }
 
+/** What the last player asked is nobody else's business. */
+export function forgetHelpAnswer(): void {
+  helpState.topicIndex = 0;
+  clearAnswer();
+}
+
 function scrollToAnswer(after: number): void {
   setTimeout(() => {
     const card = pageAreas().shell.querySelector(".help-answer");

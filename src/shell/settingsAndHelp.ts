@@ -1,11 +1,13 @@
 // The part of start-up that belongs to the settings screen and to the guiding layers over the screens: the
 // handlers of their buttons and form, and the hooks through which sign-in, games and tables reach them.
+import { joinAccountReset } from "./accountReset.ts";
 import { registerActions, registerClickHandlers, registerForms } from "./dispatch.ts";
-import { helpActions, helpClicks, helpForms, renderHelpSheet } from "./helpSheet.ts";
+import { forgetHelpAnswer, helpActions, helpClicks, helpForms, renderHelpSheet } from "./helpSheet.ts";
 import { fillHooks } from "./hooks.ts";
 import { showRankUp } from "./rankUp.ts";
 import { settingsActions, settingsClicks } from "./screens/settings.ts";
-import { endTour, startNewcomerTour, startTour } from "./tour.ts";
+import { pageAreas } from "./pageAreas.ts";
+import { dropTour, endTour, startNewcomerTour, startTour } from "./tour.ts";
 import { speakText } from "./voice.ts";
 import { firstVisitToday, showQuickNews, showWelcome } from "./welcome.ts";
 
@@ -24,4 +26,12 @@ export function initSettingsAndHelp(): void {
     showQuickNews,
     showRankUp,
   });
+  joinAccountReset(forgetGuidance);
+}
+
+/** Nothing of one player's tour, greeting, rank-up or help answer stays for the next one. */
+function forgetGuidance(): void {
+  dropTour();
+  forgetHelpAnswer();
+  for (const overlay of pageAreas().doc.querySelectorAll("body > .welcome, body > .rank-up")) overlay.remove();
 }

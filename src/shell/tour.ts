@@ -163,8 +163,13 @@ function beginTour(newcomer: boolean): void {
 export const startTour = (): void => beginTour(false);
 export const startNewcomerTour = (): void => beginTour(true);
 
-export function endTour(): void {
+/** Takes the tour away without marking it as seen: the player it was for has gone. */
+export function dropTour(): void {
   tourState.step = -1;
   shownOverlay()?.remove();
+}
+
+export function endTour(): void {
+  dropTour();
   markToured();
 }
