@@ -3,7 +3,7 @@
 // refused dialog. Pure: scene in, markup out.
 import { computeStandings } from "../../engine/index.ts";
 import { iconSvg } from "../../texts/index.ts";
-import { ruleCardContent, rulesContext, type RulesContext } from "../rulesContent.ts";
+import { ruleCardContent, rulesContext, type RulesContext } from "../shared/rulesContent.ts";
 import { fairGameKey } from "./dealCheck.ts";
 import { escapeOnlineHtml as esc } from "./onlineEscape.ts";
 import { isGameOver, type OnlineScene } from "./onlineScene.ts";

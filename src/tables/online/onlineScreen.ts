@@ -4,7 +4,7 @@
 import { computeSetProgress } from "../../engine/index.ts";
 import { iconSvg } from "../../texts/index.ts";
 import type { Card } from "../../engine/index.ts";
-import type { HeaderButton } from "../types.ts";
+import type { HeaderButton } from "../offline/types.ts";
 import { animateOnlineTable, isDealing, onlineMotion, showMatchUp, type HandRects } from "./onlineAnimations.ts";
 import { onlineControlsHtml, gameInfoHtml, onlineHandHtml, onlineStatusText, onlineTrickHtml } from "./onlineGameView.ts";
 import { escapeOnlineHtml as esc } from "./onlineEscape.ts";
