@@ -14,8 +14,8 @@ import {
   type TableKind,
 } from "./liveTable.ts";
 import { ok, refuse, type Reply } from "./routes.ts";
-import { makeLiveTable, socketFaults, type SeatFault } from "./tableSockets.ts";
-import { freshCode, type World } from "./world.ts";
+import { makeLiveTable, socketFaults } from "./tableSockets.ts";
+import { freshCode, type SeatFault, type World } from "./world.ts";
 
 export interface LiveTableOrder {
   kind?: TableKind;

@@ -24,47 +24,7 @@ import {
   type ServerFrame,
   type TableKind,
 } from "./liveTable.ts";
-import { freshCode, type Player, type World } from "./world.ts";
-
-export interface TableClient {
-  ws: WebSocket;
-  world: World;
-  player: Player | null;
-  /** The table and seat this socket plays, once its hello was taken. */
-  table: LiveTable | null;
-  seat: number;
-}
-
-export interface QueueEntry {
-  client: TableClient;
-  player: Player;
-  mode: string;
-  rounds: "free" | number;
-  wide: boolean;
-}
-
-export interface ReceivedFrame {
-  /** The table code, or "" for a socket not at a table. */
-  code: string;
-  seat: number;
-  t: string;
-  at: number;
-}
-
-/** What a test planned for the frames to one seat. */
-export interface SeatFault {
-  delayMs?: number;
-  /** The next frames to this seat are never sent. */
-  dropNext?: number;
-}
-
-export interface TableSocketsOfWorld {
-  clients: Set<TableClient>;
-  queue: QueueEntry[];
-  frames: ReceivedFrame[];
-  /** By "code:seat". */
-  seatFaults: Map<string, SeatFault>;
-}
+import { freshCode, type Player, type QueueEntry, type SeatFault, type TableClient, type World } from "./world.ts";
 
 const turnMsByKind: Record<string, number> = { ranked: 20_000, casual: 30_000 };
 

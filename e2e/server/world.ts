@@ -1,8 +1,8 @@
 // The in-memory state of the game-server test double. Each test works in a world of its own (chosen by a
 // cookie), so that browser tests running side by side never see each other's players, faults or logs.
 import { randomBytes } from "node:crypto";
+import type { WebSocket } from "ws";
 import type { LiveTable } from "./liveTable.ts";
-import type { TableSocketsOfWorld } from "./tableSockets.ts";
 import type { Progress } from "../../src/progression/index.ts";
 import type {
   AbuseReport,
@@ -287,3 +287,45 @@ export function revokeTokens(world: World, playerId: string): void {
 }
 
 export const chatKey = (a: string, b: string): string => [a, b].sort().join("|");
+
+// The socket side's records (tableSockets.ts).
+
+export interface TableClient {
+  ws: WebSocket;
+  world: World;
+  player: Player | null;
+  /** The table and seat this socket plays, once its hello was taken. */
+  table: LiveTable | null;
+  seat: number;
+}
+
+export interface QueueEntry {
+  client: TableClient;
+  player: Player;
+  mode: string;
+  rounds: "free" | number;
+  wide: boolean;
+}
+
+export interface ReceivedFrame {
+  /** The table code, or "" for a socket not at a table. */
+  code: string;
+  seat: number;
+  t: string;
+  at: number;
+}
+
+/** What a test planned for the frames to one seat. */
+export interface SeatFault {
+  delayMs?: number;
+  /** The next frames to this seat are never sent. */
+  dropNext?: number;
+}
+
+export interface TableSocketsOfWorld {
+  clients: Set<TableClient>;
+  queue: QueueEntry[];
+  frames: ReceivedFrame[];
+  /** By "code:seat". */
+  seatFaults: Map<string, SeatFault>;
+}

@@ -1,11 +1,36 @@
-// The public surface of this folder: other folders import only from here.
-export * from "./shared/cards.ts";
-export * from "./shared/courtFigures.ts";
-export * from "./shared/tableTexts.ts";
-export * from "./shared/tableEscape.ts";
-export * from "./shared/botFaces.ts";
-export type * from "./offline/types.ts";
-export { openTable, closeTable, refreshTable, initTable } from "./offline/offlineTable.ts";
-export { refreshTableHeaderButtons } from "./offline/tableRender.ts";
-export { celebrateVictory, flyCard, motionOff, type ScreenPoint, type FlightOptions } from "./shared/motion.ts";
+// The public surface of this folder: other folders import only from here. The folder holds the offline table
+// (offline/), the online table (online/) and what both use (shared/), each with a surface of its own.
+export {
+  botBadge,
+  botCharacterOfSeat,
+  botCharacters,
+  botFace,
+  botFaceShapes,
+  cardBackHtml,
+  cardFaceHtml,
+  cardHtml,
+  celebrateVictory,
+  courtFigureSvg,
+  courtSvgCache,
+  currentTableTexts,
+  declarationText,
+  escapeTableHtml,
+  flyCard,
+  initBotFaces,
+  motionOff,
+  tableCardName,
+  tableGameTypeName,
+  tableNullValue,
+  tablePlayerName,
+  tableSuitSymbols,
+  tableTexts,
+  type BotCharacter,
+  type BotSeatsState,
+  type CardOptions,
+  type CourtRank,
+  type FlightOptions,
+  type HeaderButton,
+  type ScreenPoint,
+} from "./shared/index.ts";
+export * from "./offline/index.ts";
 export * from "./online/index.ts";

@@ -23,11 +23,9 @@ import {
   type Trick,
 } from "../../engine/index.ts";
 import { iconSvg } from "../../texts/index.ts";
-import { tableSuitSymbols } from "../shared/cards.ts";
+import { escapeTableHtml as esc, tableSuitSymbols, tableTexts } from "../shared/index.ts";
 import { coachPanelLangOf, coachPanelTexts, type CoachPanelTexts, type CoachRole, type TrickSide } from "./coachPanelTexts.ts";
-import { escapeTableHtml as esc } from "../shared/tableEscape.ts";
 import { cardPointsBySide } from "./tableMoves.ts";
-import { tableTexts } from "../shared/tableTexts.ts";
 
 export type CoachPanelInput = {
   g: GameState;

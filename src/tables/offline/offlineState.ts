@@ -1,10 +1,9 @@
 // The one offline table of the page: its options, its deal and the table-wide variables that the
 // controller changes and the views, results, coach, rules help and animations read.
 import { viewFor, type Card, type PlayerView, type Seat } from "../../engine/index.ts";
-import type { PendingFlight } from "./tableAnimations.ts";
 import { botThinkTime, seatOfPlayer } from "./tableMoves.ts";
-import { tablePlayerName } from "../shared/tableTexts.ts";
-import type { LeaveDialog, TableOptions, TableState, TurnClock } from "./types.ts";
+import { tablePlayerName } from "../shared/index.ts";
+import type { LeaveDialog, PendingFlight, TableOptions, TableState, TurnClock } from "./types.ts";
 
 /** Milliseconds of the table's motion and clocks. */
 export const tableTiming = {

@@ -5,9 +5,8 @@ import { applyAction, gameWinnerSeat, type Action, type Card, type Seat } from "
 import { soundEffects, stopAllSounds, store } from "../../platform/index.ts";
 import { isTableOpen, pageNow, startTurnClock, table, tableRoot, tableTiming } from "./offlineState.ts";
 import { isSetComplete, scoreRowOf } from "./results.ts";
-import { celebrateVictory, motionOff, type ScreenPoint } from "../shared/motion.ts";
-import { collectTrick, playTrickWinEffect, removeDealDeck, type PendingFlight } from "./tableAnimations.ts";
-import { playGlowOf } from "../shared/trickEffects.ts";
+import { celebrateVictory, motionOff, playGlowOf, type ScreenPoint } from "../shared/index.ts";
+import { collectTrick, playTrickWinEffect, removeDealDeck } from "./tableAnimations.ts";
 import { coachOpenKey, coachWhySelector, isCoachPanelOpen } from "./tableCoach.ts";
 import {
   announcementFor,
@@ -27,7 +26,7 @@ import {
 } from "./tableMoves.ts";
 import { clockSeconds } from "./tableControls.ts";
 import { renderTable } from "./tableRender.ts";
-import type { SheetPanel, TableOptions } from "./types.ts";
+import type { PendingFlight, SheetPanel, TableOptions } from "./types.ts";
 
 const userPlayer = 0;
 

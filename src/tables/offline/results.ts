@@ -12,11 +12,9 @@ import {
   type StandingsRow,
 } from "../../engine/index.ts";
 import { iconSvg } from "../../texts/index.ts";
-import { declarationText, tableNullValue } from "../shared/cards.ts";
+import { currentTableTexts, declarationText, escapeTableHtml as esc, tableNullValue } from "../shared/index.ts";
 import { nameOf, type Scene } from "./offlineState.ts";
 import { playerOfSeat } from "./tableMoves.ts";
-import { escapeTableHtml as esc } from "../shared/tableEscape.ts";
-import { currentTableTexts } from "../shared/tableTexts.ts";
 import type { ScoreRow, TableOptions } from "./types.ts";
 
 const players = [0, 1, 2] as const;

@@ -3,11 +3,19 @@
 import { rankOf, suitOf, type Card, type PlayerView } from "../../engine/index.ts";
 import { settings } from "../../platform/index.ts";
 import { iconSvg } from "../../texts/index.ts";
-import { cardHtml, declarationText, tableSuitSymbols } from "../shared/cards.ts";
+import {
+  cardHtml,
+  currentTableTexts,
+  declarationText,
+  escapeTableHtml as esc,
+  ruleCardContent,
+  ruleCardMarkup,
+  rulesContext,
+  rulesSheetContent,
+  tableSuitSymbols,
+  type RulesSection,
+} from "../shared/index.ts";
 import { table } from "./offlineState.ts";
-import { ruleCardContent, rulesContext, rulesSheetContent, type RulesSection } from "../shared/rulesContent.ts";
-import { escapeTableHtml as esc } from "../shared/tableEscape.ts";
-import { currentTableTexts } from "../shared/tableTexts.ts";
 
 function trumpChip(card: Card): string {
   const rank = currentTableTexts().rankLabel[rankOf(card)];
@@ -20,30 +28,17 @@ export function ruleCardHtml(view: PlayerView): string {
   if (!table.options.gameRules || view.phase === "finished") return "";
   const t = currentTableTexts();
   const card = ruleCardContent(settings.lang, rulesContext(view));
-  if (!table.ruleCardOpen) {
-    return (
-      `<button type="button" class="rule-strip" data-action="rulecard" aria-expanded="false">${iconSvg("book")}` +
-      `<span class="rs-text"><b>${esc(card.title)}</b> · ${esc(card.goal)}</span><span class="rs-caret" aria-hidden="true">▾</span></button>`
-    );
-  }
   const hasTrumps = card.trumps.length > 0;
-  const trumps = hasTrumps
-    ? `<div class="rc-trumps"><span class="rc-label">${t.trumpsWord}</span><span class="rc-chips">${card.trumps.map(trumpChip).join("")}</span></div>`
-    : "";
-  const rows = card.rows
-    .map(([label, value], i) => `<div class="rc-row${hasTrumps && i === 0 ? " optional" : ""}"><dt>${esc(label)}</dt><dd>${esc(value)}</dd></div>`)
-    .join("");
-  return (
-    `<section class="rule-card" aria-label="${esc(card.title)}">` +
-    `<header class="rc-head">${iconSvg("book")}<h2 class="rc-title">${esc(card.title)}</h2>` +
-    `<button type="button" class="rc-all" data-action="panel" data-panel="rules">${t.rulesAllShort}</button>` +
-    `<button type="button" class="rc-fold" data-action="rulecard" aria-expanded="true" aria-label="${t.close}" title="${t.close}">` +
-    `▴</button></header>` +
-    trumps +
-    `<dl class="rc-rows">${rows}</dl>` +
-    `<p class="rc-now"><span aria-hidden="true">👉</span> ${esc(card.now)}</p>` +
-    `<p class="rc-goal"><span aria-hidden="true">🏁</span> ${esc(card.goal)}</p></section>`
-  );
+  return ruleCardMarkup(card, {
+    toggle: 'data-action="rulecard"',
+    expanded: table.ruleCardOpen,
+    headExtra: `<button type="button" class="rc-all" data-action="panel" data-panel="rules">${t.rulesAllShort}</button>`,
+    trumps: hasTrumps
+      ? `<div class="rc-trumps"><span class="rc-label">${t.trumpsWord}</span><span class="rc-chips">${card.trumps.map(trumpChip).join("")}</span></div>`
+      : "",
+    optionalRow: hasTrumps ? 0 : undefined,
+    foldLabel: t.close,
+  });
 }
 
 const sectionHtml = (s: RulesSection) =>

@@ -1,5 +1,5 @@
 import { describe, expect, test } from "vitest";
-import { flightKeyframes } from "../shared/motion.ts";
+import { flightKeyframes } from "../shared/index.ts";
 import { tableTiming } from "./offlineState.ts";
 import { dealFlightStart, dealFlipStart, skatFlightStart } from "./tableAnimations.ts";
 

@@ -3,24 +3,18 @@
 // `dealStart`, so a render in the middle of the deal lets it continue where it was.
 import type { Card } from "../../engine/index.ts";
 import { soundEffects } from "../../platform/index.ts";
-import { cardBackHtml } from "../shared/cards.ts";
-import { centreOf, flyCard, motionOff, sparkBurst, type ScreenPoint } from "../shared/motion.ts";
-import { pageNow, table, tableRoot, tableTiming } from "./offlineState.ts";
+import {
+  cardBackHtml,
+  centreOf,
+  flyCard,
+  motionOff,
+  sparkBurst,
+  trailEndOf,
+  trickBurstOf,
+  type ScreenPoint,
+} from "../shared/index.ts";
+import { isTableOpen, pageNow, table, tableRoot, tableTiming } from "./offlineState.ts";
 import { seatOfPlayer } from "./tableMoves.ts";
-import { trickBurstOf } from "../shared/trickEffects.ts";
-
-/** A card flight queued by a move and flown after the next render. */
-export type PendingFlight = {
-  /** Selector of the element to fly, inside the table. */
-  sel: string;
-  /** Which match of `sel`; 0 when absent. */
-  index?: number;
-  from: ScreenPoint;
-  scale: number;
-  duration: number;
-  delay?: number;
-  glow?: boolean;
-};
 
 const { dealLeadMs, dealStepMs, packetCardMs, flightMs, flipMs, dealMs, collectMs } = tableTiming;
 
@@ -192,9 +186,11 @@ export function runPendingFlights(): void {
   table.pendingFlights = [];
   const root = tableRoot();
   if (motionOff() || root === null) return;
+  const openId = table.openId;
+  const trail = { end: trailEndOf(table.options.effect), alive: () => isTableOpen(openId) };
   for (const f of flights) {
     const element = root.querySelectorAll(f.sel)[f.index ?? 0];
-    if (element) flyCard(element, f.from, { scale: f.scale, duration: f.duration, delay: f.delay, glow: f.glow });
+    if (element) flyCard(element, f.from, { scale: f.scale, duration: f.duration, delay: f.delay, glow: f.glow ? trail : undefined });
   }
 }
 

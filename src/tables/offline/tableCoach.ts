@@ -16,13 +16,12 @@ import {
   type Seat,
 } from "../../engine/index.ts";
 import { settings, store } from "../../platform/index.ts";
-import { tableGameTypeName } from "../shared/cards.ts";
+import { currentTableTexts, tableGameTypeName, tablePlayerName } from "../shared/index.ts";
 import { currentAloneChance, currentBestCard, currentPlayChance, currentSkatAnalysis } from "./coachAnalyses.ts";
 import { coachPanelHtml } from "./coachPanel.ts";
 import { coachPanelLangOf, coachPanelTexts } from "./coachPanelTexts.ts";
 import { isWideScreen, pageNow, table } from "./offlineState.ts";
 import { playerOfSeat } from "./tableMoves.ts";
-import { currentTableTexts, tablePlayerName } from "../shared/tableTexts.ts";
 
 /** The control the coach suggests inside the controls, and the announcement to tick with it. */
 export type CoachPick = { sel: string; label: string; opt?: "schneider" | "ouvert" };

@@ -9,12 +9,17 @@ import {
   type GameType,
 } from "../../engine/index.ts";
 import { settings } from "../../platform/index.ts";
-import { tableGameTypeName, tableNullValue, tableSuitSymbols } from "../shared/cards.ts";
+import {
+  currentTableTexts,
+  escapeTableHtml as esc,
+  tableGameTypeName,
+  tableNullValue,
+  tableSuitSymbols,
+  type TableErrorCode,
+} from "../shared/index.ts";
 import { nameOf, tableTiming, type Scene } from "./offlineState.ts";
 import { finalListHtml, inlineResultHtml, isSetComplete, resultDialogHtml, seriesStandings } from "./results.ts";
-import { escapeTableHtml as esc } from "../shared/tableEscape.ts";
 import { gameTypeOf, isDealOver, playerOfSeat, type DeclareKind } from "./tableMoves.ts";
-import { currentTableTexts, type TableErrorCode } from "../shared/tableTexts.ts";
 import type { AnnounceFlags } from "./types.ts";
 
 /** The few lines the table builds inline, by language. */

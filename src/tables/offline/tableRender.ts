@@ -17,7 +17,7 @@ import {
   type ScreenRect,
 } from "./offlineState.ts";
 import { isSetComplete, seriesStandings } from "./results.ts";
-import { motionOff } from "../shared/motion.ts";
+import { motionOff } from "../shared/index.ts";
 import { patchMarkup } from "./patchMarkup.ts";
 import { animateDeal, runPendingFlights } from "./tableAnimations.ts";
 import { scheduleAnalysis } from "./analysisScheduler.ts";

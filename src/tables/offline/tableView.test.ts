@@ -5,7 +5,6 @@ import { playerOfSeat } from "./tableMoves.ts";
 import {
   centreHtml,
   designChipHtml,
-  firstCharacter,
   handCardsHtml,
   infoSideHtml,
   lastTrickHtml,
@@ -90,14 +89,6 @@ describe("seatHtml", () => {
   });
 });
 
-describe("firstCharacter", () => {
-  test.each([
-    ["Greta", "G"],
-    ["  Émile", "É"],
-    ["🇩🇪 Greta", "🇩🇪"],
-    ["", ""],
-  ])("of %j is %j", (name, first) => expect(firstCharacter(name)).toBe(first));
-});
 
 describe("centreHtml", () => {
   test("before play it shows the skat spot with two backs", () => {

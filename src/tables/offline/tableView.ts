@@ -14,16 +14,24 @@ import {
 } from "../../engine/index.ts";
 import { settings } from "../../platform/index.ts";
 import { iconSvg } from "../../texts/index.ts";
-import { cardBackHtml, cardHtml, declarationText, tableSuitSymbols } from "../shared/cards.ts";
+import {
+  cardBackHtml,
+  cardHtml,
+  currentTableTexts,
+  declarationText,
+  escapeTableHtml as esc,
+  firstCharacter,
+  headerButtonsHtml,
+  tableSuitSymbols,
+  type HeaderButton,
+} from "../shared/index.ts";
 import { nameOf, type OfflineTable, type Scene } from "./offlineState.ts";
 import { setChipHtml, scoreSheetHtml } from "./results.ts";
 import { ruleCardHtml, rulesSheetHtml } from "./rulesHelp.ts";
 import { controlsHtml, isDecisionDialog, statusHtml, turnTimerHtml } from "./tableControls.ts";
 import { adviceHighlight, suggestedCard, tableCoachPanelHtml } from "./tableCoach.ts";
-import { escapeTableHtml as esc } from "../shared/tableEscape.ts";
 import { cardPointsBySide, isDealOver, playerOfSeat, seatOfPlayer } from "./tableMoves.ts";
-import { currentTableTexts } from "../shared/tableTexts.ts";
-import type { HeaderButton, LeaveDialog, Said } from "./types.ts";
+import type { LeaveDialog, Said } from "./types.ts";
 
 /** The design on show: that of the player last credited with a win, else the user's own. */
 export const shownDesign = (t: OfflineTable): string => t.options.designs[t.designOwner ?? 0];
@@ -33,26 +41,8 @@ export function saidText(said: Said): string {
   return said === "hold" ? words.hold : said === "pass" ? words.pass : `${said}`;
 }
 
-/** The first whole character of a name, so a flag or an accented letter is never cut in half. */
-export function firstCharacter(name: string): string {
-  const trimmed = name.trim();
-  if (typeof Intl !== "undefined" && "Segmenter" in Intl) {
-    for (const { segment } of new Intl.Segmenter(undefined, { granularity: "grapheme" }).segment(trimmed)) return segment;
-    return "";
-  }
-  return Array.from(trimmed)[0] ?? "";
-}
-
-export function tableHeaderButtonsHtml(buttons: readonly HeaderButton[]): string {
-  return buttons
-    .map(
-      (b) =>
-        `<button type="button" class="tbtn hdr-btn" data-action="extra" data-extra="${esc(b.id)}" aria-label="${esc(b.label)}" title="${esc(b.label)}"` +
-        `${b.pressed === undefined ? "" : ` aria-pressed="${b.pressed}"`}>${b.icon}` +
-        `${b.badge ? `<span class="pill">${b.badge}</span>` : ""}</button>`,
-    )
-    .join("");
-}
+export const tableHeaderButtonsHtml = (buttons: readonly HeaderButton[]): string =>
+  headerButtonsHtml(buttons, (id) => `data-action="extra" data-extra="${esc(id)}"`);
 
 const headerButton = (action: string, icon: string, label: string, extra = "") =>
   `<button type="button" class="tbtn" data-action="${action}"${extra} aria-label="${label}" title="${label}">` +

@@ -4,19 +4,9 @@
 // bot on the right); a "seat" is the engine's numbering from the dealer (0 Forehand, 1 Middlehand,
 // 2 Rearhand). The two are mapped through the dealer (`playerOfSeat`, `seatOfPlayer`).
 import type { Card, Declaration, GameResult, GameState, StandingsRow } from "../../engine/index.ts";
+import type { HeaderButton, ScreenPoint } from "../shared/index.ts";
 
 export type BotLevel = "easy" | "normal" | "hard";
-
-/** A host button in the table's header (the host uses "chat" and "stickers"). */
-export type HeaderButton = {
-  id: string;
-  /** Markup of the icon. */
-  icon: string;
-  label: string;
-  /** Shown as a pill when not 0. */
-  badge: number;
-  pressed?: boolean;
-};
 
 /** What the host hands to `openTable`; a field it leaves out is absent, never defaulted from an earlier table. */
 export type TableOptions = {
@@ -120,3 +110,17 @@ export type TableEvent = "gameStart" | "myTrick" | "theirTrick";
 export type TurnClock = { key: number; start: number; ms: number };
 
 export type LeaveDialog = false | "leave" | "pause";
+
+/** A card flight queued by a move and flown after the next render. */
+export type PendingFlight = {
+  /** Selector of the element to fly, inside the table. */
+  sel: string;
+  /** Which match of `sel`; 0 when absent. */
+  index?: number;
+  from: ScreenPoint;
+  scale: number;
+  duration: number;
+  delay?: number;
+  /** The user's own card glows on its way. */
+  glow?: boolean;
+};

@@ -4,7 +4,7 @@
 // cards came from, and what has been shown is remembered by keys that carry the table code.
 import type { Card } from "../../engine/index.ts";
 import { soundEffects } from "../../platform/index.ts";
-import { centreOf, flyCard, motionOff, type ScreenPoint } from "../shared/motion.ts";
+import { centreOf, flyCard, motionOff, type ScreenPoint } from "../shared/index.ts";
 import { escapeOnlineHtml as esc } from "./onlineEscape.ts";
 import { dealLineText, trickKeyOf, trickSlotOfSeat } from "./onlineGameView.ts";
 import { seatPictureHtml } from "./onlineSeatsView.ts";

@@ -1,8 +1,8 @@
 // The online table client's one-time start: the ping, the page's visibility, network and page-hide events,
 // the seats' reconnecting countdown and the table's click listener. They live for the whole visit.
 import { initSettings } from "../../platform/index.ts";
-import { initBotFaces } from "../shared/botFaces.ts";
-import { initTable } from "../offline/offlineTable.ts";
+import { initBotFaces } from "../shared/index.ts";
+import { initTable } from "../offline/index.ts";
 import { handleOnlineClick } from "./onlineControls.ts";
 import { renderOnlineTable } from "./onlineScreen.ts";
 import { isSocketOpen, reconnectTableIfClosed, sendTableMessage } from "./onlineSocket.ts";

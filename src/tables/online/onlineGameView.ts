@@ -3,7 +3,7 @@
 import { bidValues, effectiveSuit, sumCardPoints, type Card, type Trick } from "../../engine/index.ts";
 import { settings } from "../../platform/index.ts";
 import { familyEntry } from "../../texts/index.ts";
-import { cardBackHtml, cardHtml, declarationText } from "../shared/cards.ts";
+import { cardBackHtml, cardHtml, declarationText } from "../shared/index.ts";
 import { escapeOnlineHtml as esc } from "./onlineEscape.ts";
 import { fairLineHtml } from "./onlinePanels.ts";
 import { isBeforePlay, isGameOver, playerLabel, signedScore, type OnlineScene } from "./onlineScene.ts";

@@ -3,7 +3,7 @@
 // refused dialog. Pure: scene in, markup out.
 import { computeStandings } from "../../engine/index.ts";
 import { iconSvg } from "../../texts/index.ts";
-import { ruleCardContent, rulesContext, type RulesContext } from "../shared/rulesContent.ts";
+import { ruleCardContent, ruleCardMarkup, rulesContext, type RulesContext } from "../shared/index.ts";
 import { fairGameKey } from "./dealCheck.ts";
 import { escapeOnlineHtml as esc } from "./onlineEscape.ts";
 import { isGameOver, type OnlineScene } from "./onlineScene.ts";
@@ -197,20 +197,7 @@ export function isRuleCardExpanded(sc: OnlineScene): boolean {
 export function onlineRuleCardHtml(sc: OnlineScene): string {
   if (sc.view === null || isGameOver(sc.view)) return "";
   const lang = globalThis.document?.documentElement.lang === "de" ? "de" : "en";
-  const card = ruleCardContent(lang, onlineRulesContext(sc));
-  if (!isRuleCardExpanded(sc)) {
-    return (
-      `<button type="button" class="rule-strip" data-on="rules" aria-expanded="false">${iconSvg("book")}` +
-      `<span class="rs-text"><b>${esc(card.title)}</b> · ${esc(card.goal)}</span><span class="rs-caret" aria-hidden="true">▾</span></button>`
-    );
-  }
-  const rows = card.rows.map(([label, value]) => `<div class="rc-row"><dt>${esc(label)}</dt><dd>${esc(value)}</dd></div>`).join("");
-  return (
-    `<section class="rule-card" aria-label="${esc(card.title)}"><header class="rc-head">${iconSvg("book")}` +
-    `<h2 class="rc-title">${esc(card.title)}</h2><button type="button" class="rc-fold" data-on="rules" aria-expanded="true">▴</button></header>` +
-    `<dl class="rc-rows">${rows}</dl><p class="rc-now"><span aria-hidden="true">👉</span> ${esc(card.now)}</p>` +
-    `<p class="rc-goal"><span aria-hidden="true">🏁</span> ${esc(card.goal)}</p></section>`
-  );
+  return ruleCardMarkup(ruleCardContent(lang, onlineRulesContext(sc)), { toggle: 'data-on="rules"', expanded: isRuleCardExpanded(sc) });
 }
 
 /** The seat went to another device or tab: take it back here, or go back. */

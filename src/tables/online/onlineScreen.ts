@@ -1,10 +1,9 @@
 // Drawing the online table into the page's table area, whole, from the server's last state and the client's
 // own state: the header, then the waiting-room page or the table with its seats, centre, sides, status,
 // controls and hand, and the sheets over it.
-import { computeSetProgress } from "../../engine/index.ts";
+import { computeSetProgress, type Card } from "../../engine/index.ts";
 import { iconSvg } from "../../texts/index.ts";
-import type { Card } from "../../engine/index.ts";
-import type { HeaderButton } from "../offline/types.ts";
+import { headerButtonsHtml, type HeaderButton } from "../shared/index.ts";
 import { animateOnlineTable, isDealing, onlineMotion, showMatchUp, type HandRects } from "./onlineAnimations.ts";
 import { onlineControlsHtml, gameInfoHtml, onlineHandHtml, onlineStatusText, onlineTrickHtml } from "./onlineGameView.ts";
 import { escapeOnlineHtml as esc } from "./onlineEscape.ts";
@@ -28,15 +27,8 @@ export function shownOnlineDesign(sc: Pick<OnlineScene, "s">): string {
   return s.designs?.[seat] || "classic";
 }
 
-export function onlineHeaderButtonsHtml(buttons: readonly HeaderButton[]): string {
-  return buttons
-    .map(
-      (b) =>
-        `<button type="button" class="tbtn hdr-btn btn-ghost" data-on="hdr" data-id="${esc(b.id)}" title="${esc(b.label)}" aria-label="${esc(b.label)}"` +
-        `${b.pressed === undefined ? "" : ` aria-pressed="${b.pressed}"`}>${b.icon}${b.badge ? `<span class="pill">${b.badge}</span>` : ""}</button>`,
-    )
-    .join("");
-}
+export const onlineHeaderButtonsHtml = (buttons: readonly HeaderButton[]): string =>
+  headerButtonsHtml(buttons, (id) => `data-on="hdr" data-id="${esc(id)}"`, "tbtn hdr-btn btn-ghost");
 
 const twoDigits = (n: number) => String(n).padStart(2, "0");
 

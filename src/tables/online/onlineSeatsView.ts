@@ -3,9 +3,7 @@
 import { computeStandings } from "../../engine/index.ts";
 import { serverUrl } from "../../platform/index.ts";
 import { iconSvg } from "../../texts/index.ts";
-import { botBadge, botCharacterOfSeat, botFace } from "../shared/botFaces.ts";
-import { cardBackHtml } from "../shared/cards.ts";
-import { firstCharacter } from "../offline/tableView.ts";
+import { botBadge, botCharacterOfSeat, botFace, cardBackHtml, firstCharacter } from "../shared/index.ts";
 import { escapeOnlineHtml as esc } from "./onlineEscape.ts";
 import { isGameOver, type OnlineScene } from "./onlineScene.ts";
 import { otherSeats, positionOfSeat, seatCount, seatName, seriesRows } from "./seats.ts";

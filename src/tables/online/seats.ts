@@ -1,7 +1,7 @@
 // Seat arithmetic of the online table: seats counted from mine, screen positions, game positions mapped to
 // seats, the series as standings rows, seat names, and how long the server keeps a dropped seat.
 import type { StandingsInputRow } from "../../engine/index.ts";
-import { botCharacterOfSeat } from "../shared/botFaces.ts";
+import { botCharacterOfSeat } from "../shared/index.ts";
 import type { ChatPosition, OnlineTableState, OnlineTexts } from "./types.ts";
 
 type Seated = Pick<OnlineTableState, "seats" | "you">;

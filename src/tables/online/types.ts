@@ -6,7 +6,7 @@
 // seat number inside `view` is a game position; `order` maps game positions to seats.
 import type { Action, PlayerView, StandingsRow } from "../../engine/index.ts";
 import type { TextDictionary } from "../../texts/index.ts";
-import type { HeaderButton } from "../offline/types.ts";
+import type { HeaderButton } from "../shared/index.ts";
 
 /** The online family of one language's dictionary; the table keeps the one it was started with. */
 export type OnlineTexts = TextDictionary["onl"];

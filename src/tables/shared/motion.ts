@@ -2,13 +2,15 @@
 // played card, spark bursts and the victory celebration on the page's effects layer. Everything here is
 // a keyframe animation of the platform, and nothing moves while the motion setting is off.
 import { settings } from "../../platform/index.ts";
-import { isTableOpen, table } from "../offline/offlineState.ts";
-import { defaultSparkColours, sparkOf, trailEndOf } from "./trickEffects.ts";
+import { defaultSparkColours, sparkOf, type BurstLook } from "./trickEffects.ts";
 import { victoryPiece, victoryStyleOf } from "./victoryStyles.ts";
 
 export type ScreenPoint = { x: number; y: number };
 
-export type FlightOptions = { scale: number; duration: number; delay?: number; arc?: number; flip?: boolean; glow?: boolean };
+/** The glow trail of a played card: the burst where it lands, and whether its table is still the one shown. */
+export type GlowTrail = { end: BurstLook; alive: () => boolean };
+
+export type FlightOptions = { scale: number; duration: number; delay?: number; arc?: number; flip?: boolean; glow?: GlowTrail };
 
 export const motionOff = (): boolean => settings.motion !== true;
 
@@ -60,25 +62,24 @@ export function flyCard(element: Element, from: ScreenPoint, o: FlightOptions): 
   const el = element as HTMLElement;
   const animation = el.animate(frames, { duration: o.duration, delay: o.delay ?? 0, easing: flightEasing, fill: "backwards" });
   hintWhileRunning(el, animation);
-  if (o.glow) glowTrail(el, from, to, o.duration);
+  if (o.glow) glowTrail(el, from, to, o.duration, o.glow);
 }
 
 const glowShadow = "0 0 26px 8px rgba(240, 192, 98, 0.85)";
 
 /**
- * The user's played card glows on its way, small sparks follow its path and the offline table's equipped
- * effect bursts where it lands. The glow rises from and falls back to the card's own shadow; sparks still
- * due when the table has closed stay away.
+ * The user's played card glows on its way, small sparks follow its path and the equipped effect bursts
+ * where it lands. The glow rises from and falls back to the card's own shadow; sparks still due when the
+ * table has closed stay away.
  */
-export function glowTrail(element: Element, from: ScreenPoint, to: ScreenPoint, duration: number): void {
+export function glowTrail(element: Element, from: ScreenPoint, to: ScreenPoint, duration: number, trail: GlowTrail): void {
   if (motionOff()) return;
   (element as HTMLElement).animate([{ offset: 0.5, boxShadow: glowShadow }], { duration: duration + 500, easing: "ease-out" });
   if (fxLayer() === null) return;
-  const openId = table.openId;
-  const later = (ms: number, burst: () => void) => setTimeout(() => isTableOpen(openId) && burst(), ms);
+  const later = (ms: number, burst: () => void) => setTimeout(() => trail.alive() && burst(), ms);
   const along = (f: number): ScreenPoint => ({ x: from.x + (to.x - from.x) * f, y: from.y + (to.y - from.y) * f });
   for (let i = 1; i <= 6; i++) later((duration * i) / 7, () => sparkBurst(along(i / 7), 3, ["#ffe39b", "#f0c062"], 18));
-  const end = trailEndOf(table.options.effect);
+  const { end } = trail;
   later(duration, () => sparkBurst(to, end.count, end.colours, 70, end.glyph));
 }
 

@@ -1,5 +1,5 @@
 // The offline table's German texts.
-import type { TableTexts } from "./tableTexts.ts";
+import type { TableTexts } from "./tableTextTypes.ts";
 import { signedNumber } from "./tableTextsEn.ts";
 
 export const tableTextsDe: TableTexts = {

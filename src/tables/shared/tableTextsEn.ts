@@ -1,5 +1,5 @@
 // The offline table's English texts.
-import type { TableTexts } from "./tableTexts.ts";
+import type { TableTexts } from "./tableTextTypes.ts";
 
 /** A signed whole number with a true minus sign, as the result lines print it. */
 export const signedNumber = (n: number) => (n < 0 ? `−${-n}` : `${n}`);
