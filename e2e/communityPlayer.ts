@@ -19,12 +19,15 @@ export interface CommunityPageOptions {
   path?: string;
   /** A fake clock, standing still once the first screen is drawn. */
   clock?: boolean;
+  /** The account's progress as the device stores it; none until the app makes one. */
+  progress?: Record<string, unknown>;
 }
 
 interface StoreSeed {
   lang: string;
   account: Record<string, unknown>;
   token: string;
+  progress?: Record<string, unknown>;
 }
 
 export async function openAsCommunityPlayer(browser: Browser, world: TestWorld, player: CommunityPlayer, options: CommunityPageOptions = {}) {
@@ -40,12 +43,13 @@ export async function openAsCommunityPlayer(browser: Browser, world: TestWorld, 
     // The turn-your-phone hint would cover a portrait page.
     sessionStorage.setItem("tavelo-upright", "1");
     localStorage.setItem("tavelo-demo-settings-v1", JSON.stringify({ lang: seed.lang, theme: "dark", motion: false }));
-    const db = { accounts: [seed.account], progress: {}, social: {}, chats: {}, notices: {}, cpu: {} };
+    const progress = seed.progress ? { [String(seed.account.id)]: seed.progress } : {};
+    const db = { accounts: [seed.account], progress, social: {}, chats: {}, notices: {}, cpu: {} };
     localStorage.setItem("tavelo-platform-db-v1", JSON.stringify(db));
     localStorage.setItem("tavelo-platform-session-v1", String(seed.account.id));
     localStorage.setItem("tavelo-platform-server-token", seed.token);
     localStorage.setItem("tavelo-platform-server-token-owner", `crm:${String(seed.account.crmId)}`);
-  }, { lang: options.lang ?? "en", account, token } satisfies StoreSeed);
+  }, { lang: options.lang ?? "en", account, token, ...(options.progress ? { progress: options.progress } : {}) } satisfies StoreSeed);
   if (options.clock) await page.clock.install();
   await page.goto(`${inject("origin")}${options.path ?? "/"}`);
   await page.waitForSelector("#shell main.screen");

@@ -17,6 +17,7 @@ import {
   type GameState,
   type Seat,
 } from "../../src/engine/index.ts";
+import type { RunningTable } from "../../src/social/types.ts";
 import type { OnlineSeat, OnlineTableState, SeriesEntry } from "../../src/tables/index.ts";
 
 export type TableKind = "friends" | "casual" | "ranked" | "tournament" | "practice";
@@ -38,6 +39,8 @@ export interface LiveSeat {
   /** Until when a dropped player's seat waits (epoch ms); 0 none. */
   graceUntil: number;
   standIn: boolean;
+  /** The player left the started set for good; a stand-in plays on until they come back. */
+  left: boolean;
 }
 
 /**
@@ -76,6 +79,19 @@ export interface LiveTable {
   botTimer: ReturnType<typeof setTimeout> | null;
   graceTimers: Map<number, ReturnType<typeof setTimeout>>;
   deliver: (seat: number, frame: ServerFrame) => void;
+  /** Counts a finished game, or a set's new rating, into the seated player's progress as the server keeps it. */
+  counts: TableCounts;
+}
+
+export interface SeatGame {
+  won: boolean;
+  declarer: boolean;
+  passedIn: boolean;
+}
+
+export interface TableCounts {
+  game(playerId: string, kind: TableKind, game: SeatGame): void;
+  rating(playerId: string, rating: number): void;
 }
 
 const keptSeconds: Record<string, number> = { practice: 60, friends: 60, casual: 30, ranked: 15, tournament: 180 };
@@ -93,6 +109,7 @@ export const emptySeat = (): LiveSeat => ({
   away: false,
   graceUntil: 0,
   standIn: false,
+  left: false,
 });
 
 export const botSeat = (): LiveSeat => ({ ...emptySeat(), name: "Bot", bot: true, empty: false, online: true });
@@ -107,6 +124,7 @@ export interface NewLiveTable {
   botMs: number;
   graceMs: number | null;
   deliver: LiveTable["deliver"];
+  counts?: TableCounts;
 }
 
 export function newLiveTable(t: NewLiveTable): LiveTable {
@@ -135,6 +153,7 @@ export function newLiveTable(t: NewLiveTable): LiveTable {
     botTimer: null,
     graceTimers: new Map(),
     deliver: t.deliver,
+    counts: t.counts ?? { game: () => {}, rating: () => {} },
   };
 }
 
@@ -283,6 +302,12 @@ function finishGame(table: LiveTable, game: GameState): void {
     entry = { declarer: order[result.declarer], won: result.won, score: result.score, points };
   }
   table.series = [...table.series, entry];
+  table.seats.forEach((seat, i) => {
+    if (!seat.playerId || seat.bot) return;
+    const declarer = entry.declarer === i;
+    const won = entry.declarer !== null && (declarer ? entry.won : !entry.won);
+    table.counts.game(seat.playerId, table.kind, { won, declarer, passedIn: entry.declarer === null });
+  });
   table.fair!.revealed = true;
   table.deadline = 0;
   // Bots and stand-ins are always ready for the next game.
@@ -301,7 +326,9 @@ export function endSet(table: LiveTable, status: "ended" | null): void {
     const totals = table.seats.map((_, seat) => table.series.reduce((sum, e) => sum + (e.points[seat] ?? 0), 0));
     const best = Math.max(...totals);
     const deltas = totals.map((total) => (total === best ? 12 : -6));
-    cueAll(table, { c: "ratings", ratings: deltas.map((d) => 1500 + d), deltas });
+    const ratings = deltas.map((d) => 1500 + d);
+    table.seats.forEach((seat, i) => seat.playerId && !seat.bot && table.counts.rating(seat.playerId, ratings[i]));
+    cueAll(table, { c: "ratings", ratings, deltas });
   }
 }
 
@@ -383,6 +410,7 @@ export function seatBack(table: LiveTable, seat: number): void {
   held.away = false;
   held.graceUntil = 0;
   held.standIn = false;
+  held.left = false;
   if (wasAway && table.started) cueAll(table, { c: "back", seat }, seat);
   broadcast(table);
   scheduleBot(table);
@@ -395,7 +423,7 @@ export function leaveSeat(table: LiveTable, seat: number): void {
   clearTimeout(table.graceTimers.get(seat));
   table.graceTimers.delete(seat);
   if (!table.started) table.seats[seat] = emptySeat();
-  else Object.assign(held, { online: false, away: false, graceUntil: 0, standIn: true });
+  else Object.assign(held, { online: false, away: false, graceUntil: 0, standIn: true, left: true });
   cueAll(table, { c: "freed", seat }, seat);
   if (table.host === seat) {
     const next = table.seats.findIndex((s, i) => i !== seat && isHuman(s) && s.online);
@@ -411,4 +439,14 @@ export function stopLiveTable(table: LiveTable): void {
   clearBot(table);
   for (const timer of table.graceTimers.values()) clearTimeout(timer);
   table.graceTimers.clear();
+}
+
+/** The table a player still sits at, as GET /api/me/table tells it: not over, and not left for good. */
+export function runningTableOf(tables: Iterable<LiveTable>, playerId: string): RunningTable | null {
+  for (const table of tables) {
+    if (table.over || !table.seats.some((seat) => seat.playerId === playerId && !seat.left)) continue;
+    const kind = table.kind === "practice" ? "casual" : table.kind;
+    return { code: table.code, kind, started: table.started, game: table.gameNumber, total: table.setGames || null };
+  }
+  return null;
 }

@@ -6,6 +6,7 @@ import {
   botSeat,
   broadcast,
   endGrace,
+  endSet,
   expireTurn,
   stateFor,
   type LiveSeat,
@@ -73,6 +74,11 @@ const tableHooks: Record<string, Hook> = {
   /** The bots' think time from now on. */
   pace: (_, table, body) => {
     if (typeof body.botMs === "number") table.botMs = body.botMs;
+    return ok();
+  },
+  /** Ends the set now, as a full series or the host's early end would. */
+  end: (_, table, body) => {
+    endSet(table, body.status === "ended" ? "ended" : null);
     return ok();
   },
   expire: (_, table) => {

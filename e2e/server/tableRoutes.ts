@@ -1,5 +1,6 @@
 // Server tables at the test double: new friends tables, table codes, the account's running table and abuse
 // reports. The table protocol on the socket (tableSockets.ts) seats players at the same table records.
+import { runningTableOf } from "./liveTable.ts";
 import { bodyRecord, isText, ok, refuse, type Route } from "./routes.ts";
 import { freshCode, type Player, type ServerTable, type World } from "./world.ts";
 
@@ -40,7 +41,13 @@ export const tableRoutes: Route[] = [
       return ok(lookup);
     },
   },
-  { method: "GET", pattern: "/api/me/table", auth: true, handle: ({ player }) => ok({ table: player.runningTable }) },
+  {
+    method: "GET",
+    pattern: "/api/me/table",
+    auth: true,
+    // A seeded table stands; otherwise the live table the player still sits at.
+    handle: ({ world, player }) => ok({ table: player.runningTable ?? runningTableOf(world.liveTables.values(), player.id) }),
+  },
   {
     method: "POST",
     pattern: "/api/reports",

@@ -174,3 +174,30 @@ describe("playing", () => {
     two.close();
   });
 });
+
+describe("the running table", () => {
+  const runningTable = async (world: TestWorld, token: string) => {
+    const answer = await fetch(`${server.origin}/api/me/table`, { headers: { authorization: `Bearer ${token}`, cookie: `${worldCookie}=${world.name}` } });
+    return ((await answer.json()) as { table: unknown }).table;
+  };
+
+  test("is the table the player still sits at, also after a drop, and none once they left it", async () => {
+    const world = await openWorld(server.origin);
+    await control(world, "tablePlay", { botMs: 10_000 });
+    const [a] = await tokensOf(world, 1);
+    const { code } = await control(world, "live", { bots: [1, 2], setGames: 6 });
+    expect(await runningTable(world, a)).toBeNull();
+    const first = await connect(world);
+    first.send({ t: "hello", token: a, code });
+    await first.next((f) => isState(f) && f.view !== null);
+    first.close();
+    await first.closed();
+    await expect.poll(() => runningTable(world, a)).toEqual({ code, kind: "friends", started: true, game: 1, total: 6 });
+    const back = await connect(world);
+    back.send({ t: "hello", token: a, code });
+    await back.next(isState);
+    back.send({ t: "leave" });
+    await expect.poll(() => runningTable(world, a)).toBeNull();
+    back.close();
+  });
+});

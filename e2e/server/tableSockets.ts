@@ -22,8 +22,10 @@ import {
   stopLiveTable,
   type LiveTable,
   type ServerFrame,
+  type TableCounts,
   type TableKind,
 } from "./liveTable.ts";
+import { applyGameResult, applyNewRating, type GameMode } from "../../src/progression/index.ts";
 import { freshCode, type Player, type QueueEntry, type SeatFault, type TableClient, type World } from "./world.ts";
 
 const turnMsByKind: Record<string, number> = { ranked: 20_000, casual: 30_000 };
@@ -65,9 +67,30 @@ export function makeLiveTable(world: World, code: string, kind: TableKind, seats
     botMs: world.tablePlay.botMs,
     graceMs: world.tablePlay.graceMs,
     deliver: (seat, frame) => deliver(world, code, seat, frame),
+    counts: progressCounts(world),
   });
   world.liveTables.set(code, table);
   return table;
+}
+
+/** What a played table changes in a player's progress copy at the server: the counting fields, as they come. */
+function progressCounts(world: World): TableCounts {
+  const copyOf = (playerId: string) => world.players.get(playerId)?.progress ?? null;
+  return {
+    game(playerId, kind, game) {
+      const copy = copyOf(playerId);
+      if (!copy) return;
+      const played = { ...game, mode: kind as GameMode, opponentsAvg: copy.progress.rating, left: false, deferRating: kind === "ranked" };
+      copy.progress = applyGameResult(copy.progress, played, world.players.get(playerId)!.friends.size).progress;
+      copy.version++;
+    },
+    rating(playerId, rating) {
+      const copy = copyOf(playerId);
+      if (!copy) return;
+      copy.progress = applyNewRating(copy.progress, rating).progress;
+      copy.version++;
+    },
+  };
 }
 
 /** A friends table made through the API comes alive at its first hello, with its host's seat kept. */

@@ -4,7 +4,7 @@ import { divisionBackName } from "./backLooks.ts";
 import { rankLadder } from "./ranks.ts";
 import { milestoneItems, rankEffects, rankMusic, rankRewardSets, rankSoundPacks, rankVictories, starterItems } from "./rewardTables.ts";
 import type { ItemSpec } from "./rewardTables.ts";
-import type { RewardItem, RewardKind } from "./types.ts";
+import type { RewardItem, RewardKind, Sticker } from "./types.ts";
 
 export { rewardKinds } from "./types.ts";
 
@@ -59,6 +59,9 @@ export function itemsOfKind(kind: RewardKind): RewardItem[] {
 export function findItem(kind: string, id: string): RewardItem | null {
   return itemsByKey.get(itemKey(kind, id)) ?? null;
 }
+
+/** Every sticker of every pack, as [sticker id, glyph], in catalogue order. */
+export const allStickers: readonly Sticker[] = Object.freeze(itemsOfKind("sticker").flatMap((pack) => pack.stickers ?? []));
 
 /** The German name for "de", else the English one; an empty text for no item. */
 export function itemName(item: RewardItem | null | undefined, lang: string): string {

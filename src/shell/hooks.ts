@@ -60,6 +60,9 @@ export interface ShellHooks {
   presenceOf(id: string): "online" | "ingame" | "offline";
   /** Forgets the looked-up player that the friends sheet shows. */
   clearFriendLookup(): void;
+  /** The waiting room's "tell me when a friend comes online": the next one announces itself once. */
+  armFriendOnlineNotice(): void;
+  friendOnlineNoticeArmed(): boolean;
   /** The profile photo's address, empty when none is known. */
   myPhoto(): string;
 
@@ -118,7 +121,10 @@ export interface ShellHooks {
   sendDockSticker(id: string): void;
   /** Sends to the open online table; false when no online table is open. */
   sendTableChat(content: TableChatContent): boolean;
-  addChatMessage(from: string, text: string, mine: boolean, phraseId?: string): void;
+  /** `seat` is where the sender sits on screen at a table: 0 the player, 1 the next seat, 2 any later one. */
+  addChatMessage(from: string, text: string, mine: boolean, phraseId?: string, seat?: number): void;
+  /** A sticker flies from a seat of the open table. */
+  showStickerFlight(glyph: string, seat: number, name: string): void;
   phraseText(id: string): string;
 }
 
@@ -147,6 +153,8 @@ function defaultHooks(): ShellHooks {
     findPlayerCard: () => null,
     presenceOf: () => "offline",
     clearFriendLookup: nothing,
+    armFriendOnlineNotice: nothing,
+    friendOnlineNoticeArmed: () => false,
     myPhoto: () => "",
     startMode: nothing,
     playOnline: nothing,
@@ -184,6 +192,7 @@ function defaultHooks(): ShellHooks {
     sendTableChat: () => false,
     addChatMessage: nothing,
     phraseText: (id) => id,
+    showStickerFlight: nothing,
   };
 }
 

@@ -22,7 +22,7 @@ import {
   initRewardRules,
   installBackStyles,
 } from "../progression/index.ts";
-import { initBotFaces, initTable, refreshTable } from "../tables/index.ts";
+import { initBotFaces, initOnlineClient, initTable, refreshTable } from "../tables/index.ts";
 import { nativeBridgeText } from "../texts/index.ts";
 import { currentAccount, hasServerAccount, isGuest, restoreSession } from "./accounts.ts";
 import { back, listenToHistory, pushHistoryEntry } from "./back.ts";
@@ -63,6 +63,7 @@ let started = false;
 function initModules(features: readonly FeatureInit[]): void {
   initAudio();
   initTable();
+  initOnlineClient();
   initBotFaces();
   initOdds();
   initRewardRules();

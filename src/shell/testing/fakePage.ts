@@ -14,6 +14,7 @@ export class FakeElement {
   scrollTop = 0;
   lang = "";
   disabled = false;
+  hidden = false;
   private classes = new Set<string>();
   private attributes = new Map<string, string>();
   private listeners = new Map<string, Listener[]>();
