@@ -34,11 +34,22 @@ export const onlineSizes = [
   ["phone-landscape", viewports.phoneLandscape],
 ] as const;
 
-/** A player's browser context in the world, on the fixture page, with its own server token. */
-export async function openPlayer(browser: Browser, origin: string, world: TestWorld, userId: string, viewport: Viewport = viewports.desktop): Promise<Player> {
+/**
+ * A player's browser context in the world, on the fixture page, with its own server token; with `fakeClock`
+ * the page's timers run only when the test moves its clock.
+ */
+export async function openPlayer(
+  browser: Browser,
+  origin: string,
+  world: TestWorld,
+  userId: string,
+  viewport: Viewport = viewports.desktop,
+  fakeClock = false,
+): Promise<Player> {
   const { token } = await world.token(userId);
   const { page, context, problems } = await openPage(browser, "", { viewport });
   await world.enter(context);
+  if (fakeClock) await page.clock.install();
   await page.goto(`${origin}/e2e/online.html`);
   await page.waitForFunction(() => "fixture" in window);
   await page.evaluate(() => document.fonts.ready);

@@ -127,6 +127,26 @@ describe("at one table", () => {
   });
 });
 
+describe("keeping the connection", () => {
+  test("a seated table pings every 25 s; a closed one stays quiet", async () => {
+    const world = await openWorld(origin);
+    await world.seed({ users: [people[0]] });
+    const player = await openPlayer(browser, origin, world, people[0].userId, undefined, true);
+    const { code } = await tableHook(origin, world, "live", { bots: [1, 2], botMs: 60_000 });
+    await startTable(player, { code });
+    await seated(player.page);
+    const pings = async () => (await tableHook(origin, world, "frames")).filter((f: { t: string }) => f.t === "ping").length;
+    await player.page.clock.runFor(24_000);
+    expect(await pings()).toBe(0);
+    await player.page.clock.runFor(51_000);
+    await expect.poll(pings).toBe(3);
+    await player.page.evaluate(() => (window as any).fixture.close());
+    await player.page.clock.runFor(50_000);
+    expect(await pings()).toBe(3);
+    await player.context.close();
+  });
+});
+
 describe("hostile frames", () => {
   test("frames that are not JSON or name no seat change nothing, and markup in a name shows as text", async () => {
     const world = await openWorld(origin);
