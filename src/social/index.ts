@@ -17,3 +17,4 @@ export * from "./signOut.ts";
 export * from "./screens/login.ts";
 export * from "./screens/embed.ts";
 export * from "./signInWiring.ts";
+export * from "./players.ts";
