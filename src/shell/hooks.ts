@@ -44,6 +44,8 @@ export interface ShellHooks {
   flushGamesOutbox(): void;
   /** Reads the server's copy of a server account's progress and merges it. */
   pullProgress(): void;
+  /** Queues a finished practice or learn game for upload. */
+  queueOutboxGame(mode: string, result: { won: boolean; declarer: boolean; passedIn: boolean; left: boolean }): void;
   /** Tells the community page the signed-in player's statistics. */
   postStatsToParent(): void;
 
@@ -57,6 +59,10 @@ export interface ShellHooks {
   /** Incoming friend requests, for the friends pills. */
   incomingFriendRequests(): number;
   findPlayerCard(id: string): PlayerCard | null;
+  /** The players who stand in for people without a server, strongest first, without their looks. */
+  generatedPlayers(): readonly PlayerCard[];
+  /** The player with the plate and frame a generated player shows at that rating. */
+  withGeneratedLook(player: PlayerCard): PlayerCard;
   presenceOf(id: string): "online" | "ingame" | "offline";
   /** Forgets the looked-up player that the friends sheet shows. */
   clearFriendLookup(): void;
@@ -71,6 +77,8 @@ export interface ShellHooks {
   /** Starts the server's queue (ranked, casual) or joins a friends table by its code. */
   playOnline(mode: string, length: SetLength, code?: string): void;
   createFriendsTable(length: SetLength): void;
+  /** Opens a fresh serverless lobby as its host. */
+  newLocalLobby(): void;
   renderUpdateBanner(): string;
   renderRunningTablePanel(): string;
   /** False when the account cannot join server tables. */
@@ -126,6 +134,8 @@ export interface ShellHooks {
   /** A sticker flies from a seat of the open table. */
   showStickerFlight(glyph: string, seat: number, name: string): void;
   phraseText(id: string): string;
+  /** An opponent at an offline table with chat says the phrase, with this probability. */
+  maybeOpponentChat(probability: number, phrase: string): void;
 }
 
 const nothing = (): void => {};
@@ -144,6 +154,7 @@ function defaultHooks(): ShellHooks {
     scheduleProgressPush: nothing,
     flushGamesOutbox: nothing,
     pullProgress: nothing,
+    queueOutboxGame: nothing,
     postStatsToParent: nothing,
     connectSocialSocket: nothing,
     loadFriends: nothing,
@@ -151,6 +162,8 @@ function defaultHooks(): ShellHooks {
     myFriendCode: () => "",
     incomingFriendRequests: () => 0,
     findPlayerCard: () => null,
+    generatedPlayers: () => [],
+    withGeneratedLook: (player) => player,
     presenceOf: () => "offline",
     clearFriendLookup: nothing,
     armFriendOnlineNotice: nothing,
@@ -159,6 +172,7 @@ function defaultHooks(): ShellHooks {
     startMode: nothing,
     playOnline: nothing,
     createFriendsTable: nothing,
+    newLocalLobby: nothing,
     renderUpdateBanner: () => "",
     renderRunningTablePanel: () => "",
     joinServerTable: () => false,
@@ -193,6 +207,7 @@ function defaultHooks(): ShellHooks {
     addChatMessage: nothing,
     phraseText: (id) => id,
     showStickerFlight: nothing,
+    maybeOpponentChat: nothing,
   };
 }
 

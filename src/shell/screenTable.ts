@@ -5,6 +5,9 @@ import { renderCoachedScreen } from "./screens/coached.ts";
 import { renderGuideScreen } from "./screens/guide.ts";
 import { renderLearnScreen } from "./screens/learn.ts";
 import { renderLessonScreen } from "./screens/lesson.ts";
+import { renderHome } from "./screens/home.ts";
+import { renderJoinScreen } from "./screens/join.ts";
+import { renderMatchScreen } from "./screens/match.ts";
 import { placeholderScreen } from "./screens/placeholder.ts";
 import { renderPracticeScreen } from "./screens/practice.ts";
 import { renderRulesBook } from "./screens/rules.ts";
@@ -39,9 +42,9 @@ export type ScreenRender = () => string;
 export const screenTable: Record<ScreenId, ScreenRender> = {
   login: placeholderScreen((t) => [t.signIn, t.tagline]),
   embed: placeholderScreen((t) => [t.signIn, t.tagline]),
-  home: placeholderScreen((t) => t.helpPages.home),
-  join: placeholderScreen((t) => t.doorCards.join),
-  match: placeholderScreen((t) => t.helpPages.match),
+  home: renderHome,
+  join: renderJoinScreen,
+  match: renderMatchScreen,
   lobby: placeholderScreen((t) => t.helpPages.lobby),
   practice: renderPracticeScreen,
   coached: renderCoachedScreen,

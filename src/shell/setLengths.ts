@@ -43,6 +43,23 @@ export function renderLengthPills(mode: SetMode, marked: SetLength | null): stri
   return `<div class="len-pills" role="radiogroup">${pills.join("")}</div>`;
 }
 
+/** The length panel of the match screen: the pills, the rule, and for ranked how the rating moves. */
+export function renderLengthPicker(mode: SetMode): string {
+  const t = currentTexts();
+  const ranked = mode === "ranked" ? `<p class="hint">⚔️ ${t.lenRankedNote}</p>` : "";
+  return (
+    `<section class="panel len-panel"><h3 class="panel-title">⏱️ ${t.lenTitle}</h3>${renderLengthPills(mode, chosenLength(mode))}` +
+    `<p class="hint">${t.lenRule}</p>${ranked}</section>`
+  );
+}
+
+/** "Length: Half list (18 games)": the length tag of a search. */
+export function lengthTag(length: SetLength): string {
+  const t = currentTexts();
+  const games = countSetGames(length);
+  return `<p class="len-tag">⏱️ ${t.lenOf(games === null ? lengthLabel(length) : `${lengthLabel(length)} (${t.lenGames(games)})`)}</p>`;
+}
+
 /** "free" or a whole number of rounds; anything else is no length. */
 function parseLength(text: string): SetLength | null {
   if (text === "free") return "free";

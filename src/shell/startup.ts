@@ -37,6 +37,7 @@ import { handleOpenRequest } from "./navigation.ts";
 import { initNetworkFlag } from "./network.ts";
 import { pruneNotices } from "./notices.ts";
 import { initOnlineLauncher } from "./onlineLauncher.ts";
+import { initPlayModes } from "./playModes.ts";
 import { bindPageAreas } from "./pageAreas.ts";
 import { startBarsAway, startKeyboardRule } from "./pageRules.ts";
 import { dispatchParentMessage, onCrmLinkClick } from "./parentMessages.ts";
@@ -74,6 +75,7 @@ function initModules(features: readonly FeatureInit[]): void {
   initClubRules();
   initCrmNotices();
   initOnlineLauncher();
+  initPlayModes();
   for (const init of features) init();
 }
 

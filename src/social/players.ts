@@ -1,7 +1,7 @@
 // Who a player id is and whether that player is online: server friends known this visit, the other accounts of
 // this device, and the thirty generated players who stand in for people when there is no server.
 import { equippedItem, itemsOfKind, levelForXp, newProgress, rankForRating } from "../progression/index.ts";
-import { findAccount, localDb, type PlayerCard } from "../shell/index.ts";
+import { fillHooks, findAccount, joinAccountReset, localDb, type PlayerCard } from "../shell/index.ts";
 
 export type Presence = "online" | "ingame" | "offline";
 
@@ -129,4 +129,10 @@ export function presenceOf(playerId: string, now = Date.now()): Presence {
   if (findAccount(playerId)) return "offline";
   const sum = leadingUnits(playerId).reduce((total, unit) => total + unit, 0);
   return presenceCycle[(sum + Math.floor(now / presenceWindowMs)) % presenceCycle.length];
+}
+
+/** Lets the shell look players up; the friends of one account are forgotten when another signs in. */
+export function initPlayerDirectory(): void {
+  fillHooks({ findPlayerCard, generatedPlayers: () => generatedPlayers, withGeneratedLook, presenceOf: (id) => presenceOf(id) });
+  joinAccountReset(() => peopleCache.clear());
 }

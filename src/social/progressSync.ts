@@ -36,7 +36,13 @@ export function setProgressRedraw(hook: () => void): void {
 
 /** Hooks the push into every save of the local database, and the flush into the shell's start and resume. */
 export function initProgressSync(): void {
-  fillHooks({ scheduleProgressPush, flushGamesOutbox: () => void flushGamesOutbox(), pullProgress: () => void pullProgress(), postStatsToParent });
+  fillHooks({
+    scheduleProgressPush,
+    flushGamesOutbox: () => void flushGamesOutbox(),
+    pullProgress: () => void pullProgress(),
+    queueOutboxGame,
+    postStatsToParent,
+  });
   joinAccountReset(resetProgressSync);
 }
 

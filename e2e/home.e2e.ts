@@ -1,0 +1,148 @@
+// The home hub, the play entry's locks, the match screen's choosing face and joining a table by code, driven as
+// a player would, with the shared layout check at every size in both languages.
+import { afterAll, beforeAll, describe, expect, inject, test } from "vitest";
+import type { Browser, Page } from "playwright-core";
+import { guestAnna, openApp, screenOf, toastTexts } from "./appDriver.ts";
+import { keepScreenshot, launchBrowser, viewports } from "./browser.ts";
+import { layoutProblems } from "./layoutCheck.ts";
+import { openWorld } from "./server/worldClient.ts";
+
+const origin = inject("origin");
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+const sizes = [
+  ["phone-landscape", viewports.phoneLandscape],
+  ["phone-portrait", viewports.phonePortrait],
+  ["desktop", viewports.desktop],
+] as const;
+const everywhere = sizes.flatMap(([size, viewport]) => (["en", "de"] as const).map((lang) => [size, lang, viewport] as const));
+
+const layoutOf = (page: Page) => layoutProblems(page, { root: "#shell", allowOverlaps: [[".door-art", ".door-pill"], [".fan .card", ".fan .card"]] });
+
+describe("the home hub", () => {
+  test.each(everywhere)("a guest's doors and today panel fit (%s, %s)", async (size, lang, viewport) => {
+    const { page, context, problems } = await openApp(browser, origin, { lang, account: guestAnna, progress: { games: 1, xp: 120 } }, { viewport });
+    expect(await screenOf(page)).toBe("home");
+    expect(await page.locator(".door").count()).toBe(4);
+    expect(await page.locator(".door-learn .door-pill").textContent()).toBe(lang === "en" ? "Start here" : "Hier starten");
+    expect(await page.locator(".today .tod-card").count()).toBe(3);
+    expect(await layoutOf(page)).toEqual([]);
+    await keepScreenshot(page, `home-${size}-${lang}`);
+    expect(problems).toEqual([]);
+    await context.close();
+  });
+
+  test("a locked card stays tappable and says what is missing; back closes the door", async () => {
+    const { page, context } = await openApp(browser, origin, { account: guestAnna, token: "guest-token", progress: { games: 2 } });
+    await page.locator('[data-door="online"]').click();
+    expect(await page.locator("h1").textContent()).toBe("Play online");
+    const casual = page.locator('.door-card[data-mode="casual"]');
+    expect(await casual.getAttribute("aria-disabled")).toBe("true");
+    expect(await casual.locator(".dc-tag").textContent()).toContain("2/3");
+    expect(await page.locator('.door-card[data-mode="ranked"] small').textContent()).toBe("Ranked needs a free account");
+    // A locked card is marked disabled for assistive technology, yet a tap on it explains the lock.
+    await casual.click({ force: true });
+    expect(await toastTexts(page)).toEqual(["\u{1F512} Play 3 games (practice counts) (2/3)"]);
+    await page.locator('.door-card[data-mode="ranked"]').click({ force: true });
+    await expect.poll(() => toastTexts(page)).toContain("Ranked games need a free account – your guest progress moves into it.");
+    expect(await screenOf(page)).toBe("home");
+    await page.locator('[data-act="home-back"]').click();
+    expect(await page.locator(".door").count()).toBe(4);
+    await page.locator('[data-door="friends"]').click();
+    expect(await page.locator('.door-card[data-mode="friends"]').getAttribute("aria-disabled")).toBeNull();
+    await page.locator("#toasts .toast").first().waitFor({ state: "detached" });
+    expect(await layoutOf(page)).toEqual([]);
+    await context.close();
+  });
+});
+
+describe("choosing a ranked set", () => {
+  test.each(everywhere)("the length picker and the start button (%s, %s)", async (size, lang, viewport) => {
+    const world = await openWorld(origin);
+    const [anna] = await world.seed({ users: [{ userId: "c0ffee00-0000-4000-8000-000000000001", name: "Anna", country: "AT" }] });
+    const { token } = await world.token(anna.userId!);
+    const account = { id: "TV-3001", name: "Anna", country: "AT", crmId: anna.userId! };
+    const { page, context, problems } = await openApp(browser, origin, { lang, account, token, progress: { experience: "regular", rating: 1180 } }, { viewport, world });
+    await page.locator('[data-door="online"]').click();
+    await page.locator('.door-card[data-mode="ranked"]').click({ force: true });
+    expect(await screenOf(page)).toBe("match");
+    const start = page.locator('[data-act="find-match"]');
+    expect(await start.isDisabled()).toBe(true);
+    expect(await page.locator(".len-pill").count()).toBe(2);
+    await page.locator('[data-len="ranked:2"]').click();
+    expect(await start.isDisabled()).toBe(false);
+    expect(await page.locator('[data-len="ranked:2"]').getAttribute("aria-checked")).toBe("true");
+    expect(await layoutOf(page)).toEqual([]);
+    await keepScreenshot(page, `match-choose-${size}-${lang}`);
+    await page.locator('[data-act="nav-back"]').click();
+    expect(await screenOf(page)).toBe("home");
+    expect(await page.locator(".door-open.door-online").count()).toBe(1);
+    expect(problems).toEqual([]);
+    await context.close();
+  });
+});
+
+describe("joining a friends table by its code", () => {
+  async function openJoin(viewport: { width: number; height: number } = viewports.desktop, lang: "en" | "de" = "en") {
+    const world = await openWorld(origin);
+    const [anna] = await world.seed({
+      users: [{ userId: "c0ffee00-0000-4000-8000-000000000001", name: "Anna", country: "AT" }],
+      tables: [
+        { code: "CASU4L", kind: "casual", seats: [{ empty: true, name: "" }] },
+        { code: "FULL01", kind: "friends", seats: [{ empty: false, name: "Jonas" }, { empty: false, name: "Lena" }, { empty: false, name: "Mia" }] },
+      ],
+    });
+    const { token } = await world.token(anna.userId!);
+    const account = { id: "TV-3001", name: "Anna", country: "AT", crmId: anna.userId! };
+    const opened = await openApp(browser, origin, { lang, account, token, progress: { experience: "regular" } }, { viewport, world });
+    await opened.page.locator('[data-door="friends"]').click();
+    await opened.page.locator('[data-act="join-code"]').click();
+    expect(await screenOf(opened.page)).toBe("join");
+    return { ...opened, world };
+  }
+
+  const submit = async (page: Page, code: string) => {
+    // The player taps the last answer away before trying the next code.
+    for (const toast of await page.locator("#toasts .toast").all()) await toast.click().catch(() => {});
+    await page.locator("#toasts .toast").first().waitFor({ state: "detached" });
+    await page.locator('input[name="code"]').fill(code);
+    await page.locator('.join-form [type="submit"]').click();
+  };
+
+  test("every refusal is a toast and the player stays on the screen; the server is asked only for a well-formed code", async () => {
+    const { page, context, world } = await openJoin();
+    await world.clearLog();
+    await submit(page, "ab12");
+    await expect.poll(() => toastTexts(page)).toEqual(["A table code has 6 letters or digits."]);
+    await submit(page, "zz99zz");
+    await expect.poll(() => toastTexts(page)).toEqual(["There is no open table with the code ZZ99ZZ. Check the code with your friend."]);
+    await submit(page, "casu4l");
+    await expect.poll(() => toastTexts(page)).toEqual(["This code belongs to another kind of table."]);
+    expect(await screenOf(page)).toBe("join");
+    const asked = (await world.log()).filter((r) => r.path.startsWith("/api/tables/")).map((r) => r.path);
+    expect(asked).toEqual(["/api/tables/ZZ99ZZ", "/api/tables/CASU4L"]);
+    await context.close();
+  });
+
+  test("a full table is refused", async () => {
+    const { page, context } = await openJoin();
+    await submit(page, "FULL01");
+    await expect.poll(() => toastTexts(page)).toEqual(["This table is full."]);
+    await context.close();
+  });
+
+  test.each(everywhere)("the join screen fits (%s, %s)", async (size, lang, viewport) => {
+    const { page, context, problems } = await openJoin(viewport, lang);
+    expect(await layoutOf(page)).toEqual([]);
+    await keepScreenshot(page, `join-${size}-${lang}`);
+    expect(problems).toEqual([]);
+    await context.close();
+  });
+});
