@@ -9,13 +9,15 @@ import { useMemoryStore } from "./testing/fakeServer.ts";
 import { useFakePage } from "./testing/fakePage.ts";
 import { initUiState, uiState } from "./uiState.ts";
 
+let page: ReturnType<typeof useFakePage>;
+
 beforeEach(() => {
   useMemoryStore();
   loadLocalDb();
   localDb.accounts.push({ id: "TV-3001", name: "Anna", email: "", password: "", country: "DE" });
   setCurrentAccount(localDb.accounts[0]);
   initUiState(true);
-  useFakePage();
+  page = useFakePage();
 });
 afterEach(() => {
   resetHooks();
@@ -31,7 +33,9 @@ describe("one back press", () => {
     expect([uiState.notices, uiState.homeSub]).toEqual([false, "learn"]);
     renderState.playHomeEnter = false;
     expect(back()).toBe(true);
-    expect([uiState.homeSub, renderState.playHomeEnter]).toEqual(["", true]);
+    // The door closes and home is drawn again with its entrance.
+    expect(uiState.homeSub).toBe("");
+    expect(page.shell.innerHTML).toContain('class="home deal"');
     expect(back()).toBe(false);
   });
 
