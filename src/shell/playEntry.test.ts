@@ -106,19 +106,29 @@ describe("findMatch", () => {
   test("the simulated search finds one opponent, then the other, then opens the table", () => {
     signInForTest("crm", { rating: 1000 });
     pickSetLength("casual:2");
+    vi.spyOn(Math, "random").mockReturnValue(0.5);
     findMatch("casual");
     expect(screens()).toEqual(["match"]);
-    expect(uiState.match.online).toBeGreaterThanOrEqual(180);
-    expect(uiState.match.online).toBeLessThanOrEqual(204);
-    vi.advanceTimersByTime(searchTimes.findMs - 1);
-    expect(uiState.match.found).toHaveLength(0);
-    vi.advanceTimersByTime(searchTimes.findSpreadMs + 1);
-    expect(uiState.match.found).toHaveLength(1);
-    vi.advanceTimersByTime(searchTimes.findMs + searchTimes.findSpreadMs);
-    expect(uiState.match.found).toHaveLength(2);
+    const step = searchTimes.findMs + 0.5 * searchTimes.findSpreadMs;
+    const foundAfter = (ms: number) => {
+      vi.advanceTimersByTime(ms);
+      return uiState.match.found.length;
+    };
+    expect([foundAfter(step - 1), foundAfter(1), foundAfter(step - 1), foundAfter(1)]).toEqual([0, 1, 1, 2]);
+    vi.advanceTimersByTime(searchTimes.openMs - 1);
     expect(startLocalTable).not.toHaveBeenCalled();
-    vi.advanceTimersByTime(searchTimes.openMs);
+    vi.advanceTimersByTime(1);
     expect(startLocalTable).toHaveBeenCalledWith("casual", uiState.match.found, "normal", undefined, undefined, { setLen: 2 });
+  });
+
+  test.each([
+    [0, 180],
+    [0.999, 204],
+  ])("at the first rank step the lobby shows 180 to 204 players (random %f: %i)", (r, online) => {
+    signInForTest("crm", { rating: 1000 });
+    vi.spyOn(Math, "random").mockReturnValue(r);
+    findMatch("casual");
+    expect(uiState.match.online).toBe(online);
   });
 
   test("the players in the lobby fall by 9 a rank step", () => {
