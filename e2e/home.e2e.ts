@@ -24,7 +24,7 @@ const sizes = [
 ] as const;
 const everywhere = sizes.flatMap(([size, viewport]) => (["en", "de"] as const).map((lang) => [size, lang, viewport] as const));
 
-const layoutOf = (page: Page) => layoutProblems(page, { root: "#shell", allowOverlaps: [[".door-art", ".door-pill"], [".fan .card", ".fan .card"]] });
+const layoutOf = (page: Page) => layoutProblems(page, { root: "#shell", allowOverlaps: [[".fan .card", ".fan .card"]] });
 
 describe("the home hub", () => {
   test.each(everywhere)("a guest's doors and today panel fit (%s, %s)", async (size, lang, viewport) => {

@@ -80,7 +80,7 @@ describe("the signed-in chrome", () => {
 
   test("top-bar buttons move between screens and the home button comes back", async () => {
     const { page, context } = await openSeeded({ accounts: [anna] });
-    await page.getByRole("button", { name: "Friends" }).click();
+    await page.getByRole("button", { name: "Friends", exact: true }).first().click();
     expect(await screenOf(page)).toBe("friends");
     expect(await page.locator(".top-title").textContent()).toBe("Friends");
     await page.getByRole("button", { name: "Settings" }).click();
@@ -120,10 +120,12 @@ describe("the signed-in home at every size", () => {
     ["desktop", "en", "light", viewports.desktop],
   ] as const)("%s in %s, %s theme: nothing covered, cut or overflowing", async (name, lang, theme, viewport) => {
     const { page, context } = await openSeeded({ lang, theme, accounts: [{ ...anna, name: "Annika Sommerfeld-Brandt" }] }, { viewport });
-    expect(await layoutProblems(page, { root: "#shell", allowCuts: [".me-name"] })).toEqual([]);
+    // The cards of a door's fan lie on each other by design.
+    const fans = [".fan .card", ".fan .card"] as const;
+    expect(await layoutProblems(page, { root: "#shell", allowOverlaps: [fans], allowCuts: [".me-name"] })).toEqual([]);
     await keepScreenshot(page, `shell-home-${name}-${lang}-${theme}`);
     await page.locator(".bell").click();
-    expect(await layoutProblems(page, { root: "#shell", allowOverlaps: [[".notices-sheet", ".screen"], [".sheet-backdrop", ".notices-sheet"], [".sheet-backdrop", ".topbar"]], allowCuts: [".me-name"] })).toEqual([]);
+    expect(await layoutProblems(page, { root: "#shell", allowOverlaps: [fans, [".notices-sheet", ".screen"], [".sheet-backdrop", ".notices-sheet"], [".sheet-backdrop", ".topbar"]], allowCuts: [".me-name"] })).toEqual([]);
     await keepScreenshot(page, `shell-notices-${name}-${lang}-${theme}`);
     await context.close();
   });
