@@ -1,13 +1,12 @@
 // The home hub, the play entry's locks, the match screen's choosing face and joining a table by code, driven as
 // a player would, with the shared layout check at every size in both languages.
-import { afterAll, beforeAll, describe, expect, inject, test } from "vitest";
+import { afterAll, beforeAll, describe, expect, test } from "vitest";
 import type { Browser, Page } from "playwright-core";
-import { guestAnna, openApp, screenOf, toastTexts } from "./appDriver.ts";
+import { anna, openSeeded } from "./appPage.ts";
 import { keepScreenshot, launchBrowser, viewports } from "./browser.ts";
 import { layoutProblems } from "./layoutCheck.ts";
-import { openWorld } from "./server/worldClient.ts";
+import { newWorld, openApp, origin, playAsGuest, screenOf, signInWithTicket } from "./signInDriver.ts";
 
-const origin = inject("origin");
 let browser: Browser;
 
 beforeAll(async () => {
@@ -24,11 +23,23 @@ const sizes = [
 ] as const;
 const everywhere = sizes.flatMap(([size, viewport]) => (["en", "de"] as const).map((lang) => [size, lang, viewport] as const));
 
+/** Page errors and logged errors; a first sign-in's read of a server copy that does not exist yet is expected. */
+const pageErrors = (problems: string[]) =>
+  problems.filter((p) => p.startsWith("page error") || (p.startsWith("console") && !p.includes("status of 404")));
+const toastTexts = (page: Page) => page.locator("#toasts .toast").allTextContents();
+const guestAnna = { ...anna, guest: true };
+const newProgress = (changes: Record<string, unknown>) => ({
+  xp: 0, rating: 1000, games: 0, wins: 0, declarerWins: 0, streak: 0, bestStreak: 0, rankedGames: 0, lessons: [], achievements: [],
+  equipped: { avatar: "fox", plate: "classic", emotes: ["gg", "wp", "thanks", "oops"], table: "classic" },
+  ...changes,
+});
+
 const layoutOf = (page: Page) => layoutProblems(page, { root: "#shell", allowOverlaps: [[".fan .card", ".fan .card"]] });
 
 describe("the home hub", () => {
   test.each(everywhere)("a guest's doors and today panel fit (%s, %s)", async (size, lang, viewport) => {
-    const { page, context, problems } = await openApp(browser, origin, { lang, account: guestAnna, progress: { games: 1, xp: 120 } }, { viewport });
+    const seed = { lang, accounts: [guestAnna], progress: { [anna.id]: newProgress({ games: 1, xp: 120 }) } };
+    const { page, context, problems } = await openSeeded(browser, origin, seed, { viewport });
     expect(await screenOf(page)).toBe("home");
     expect(await page.locator(".door").count()).toBe(4);
     expect(await page.locator(".door-learn .door-pill").textContent()).toBe(lang === "en" ? "Start here" : "Hier starten");
@@ -40,23 +51,24 @@ describe("the home hub", () => {
   });
 
   test("a locked card stays tappable and says what is missing; back closes the door", async () => {
-    const { page, context } = await openApp(browser, origin, { account: guestAnna, token: "guest-token", progress: { games: 2 } });
+    const { page, context } = await openApp(browser, await newWorld());
+    await playAsGuest(page, { experience: "regular" });
     await page.locator('[data-door="online"]').click();
     expect(await page.locator("h1").textContent()).toBe("Play online");
     const casual = page.locator('.door-card[data-mode="casual"]');
     expect(await casual.getAttribute("aria-disabled")).toBe("true");
-    expect(await casual.locator(".dc-tag").textContent()).toContain("2/3");
+    expect(await casual.locator(".dc-tag").textContent()).toContain("0/3");
     expect(await page.locator('.door-card[data-mode="ranked"] small').textContent()).toBe("Ranked needs a free account");
     // A locked card is marked disabled for assistive technology, yet a tap on it explains the lock.
     await casual.click({ force: true });
-    expect(await toastTexts(page)).toEqual(["\u{1F512} Play 3 games (practice counts) (2/3)"]);
+    await expect.poll(() => toastTexts(page)).toContain("\u{1F512} Play 3 games (practice counts) (0/3)");
     await page.locator('.door-card[data-mode="ranked"]').click({ force: true });
     await expect.poll(() => toastTexts(page)).toContain("Ranked games need a free account – your guest progress moves into it.");
     expect(await screenOf(page)).toBe("home");
     await page.locator('[data-act="home-back"]').click();
     expect(await page.locator(".door").count()).toBe(4);
     await page.locator('[data-door="friends"]').click();
-    expect(await page.locator('.door-card[data-mode="friends"]').getAttribute("aria-disabled")).toBeNull();
+    expect(await page.locator('.door-card[data-mode="friends"]').getAttribute("aria-disabled")).toBe("true");
     await page.locator("#toasts .toast").first().waitFor({ state: "detached" });
     expect(await layoutOf(page)).toEqual([]);
     await context.close();
@@ -65,11 +77,9 @@ describe("the home hub", () => {
 
 describe("choosing a ranked set", () => {
   test.each(everywhere)("the length picker and the start button (%s, %s)", async (size, lang, viewport) => {
-    const world = await openWorld(origin);
-    const [anna] = await world.seed({ users: [{ userId: "c0ffee00-0000-4000-8000-000000000001", name: "Anna", country: "AT" }] });
-    const { token } = await world.token(anna.userId!);
-    const account = { id: "TV-3001", name: "Anna", country: "AT", crmId: anna.userId! };
-    const { page, context, problems } = await openApp(browser, origin, { lang, account, token, progress: { experience: "regular", rating: 1180 } }, { viewport, world });
+    const world = await newWorld();
+    const { page, context, problems } = await openApp(browser, world, { lang, viewport });
+    await signInWithTicket(page, world, { userId: "c0ffee00-0000-4000-8000-000000000001", name: "Anna", experience: "regular" });
     await page.locator('[data-door="online"]').click();
     await page.locator('.door-card[data-mode="ranked"]').click({ force: true });
     expect(await screenOf(page)).toBe("match");
@@ -84,24 +94,22 @@ describe("choosing a ranked set", () => {
     await page.locator('[data-act="nav-back"]').click();
     expect(await screenOf(page)).toBe("home");
     expect(await page.locator(".door-open.door-online").count()).toBe(1);
-    expect(problems).toEqual([]);
+    expect(pageErrors(problems)).toEqual([]);
     await context.close();
   });
 });
 
 describe("joining a friends table by its code", () => {
   async function openJoin(viewport: { width: number; height: number } = viewports.desktop, lang: "en" | "de" = "en") {
-    const world = await openWorld(origin);
-    const [anna] = await world.seed({
-      users: [{ userId: "c0ffee00-0000-4000-8000-000000000001", name: "Anna", country: "AT" }],
+    const world = await newWorld();
+    await world.seed({
       tables: [
         { code: "CASU4L", kind: "casual", seats: [{ empty: true, name: "" }] },
         { code: "FULL01", kind: "friends", seats: [{ empty: false, name: "Jonas" }, { empty: false, name: "Lena" }, { empty: false, name: "Mia" }] },
       ],
     });
-    const { token } = await world.token(anna.userId!);
-    const account = { id: "TV-3001", name: "Anna", country: "AT", crmId: anna.userId! };
-    const opened = await openApp(browser, origin, { lang, account, token, progress: { experience: "regular" } }, { viewport, world });
+    const opened = await openApp(browser, world, { lang, viewport });
+    await signInWithTicket(opened.page, world, { userId: "c0ffee00-0000-4000-8000-000000000001", name: "Anna", experience: "regular" });
     await opened.page.locator('[data-door="friends"]').click();
     await opened.page.locator('[data-act="join-code"]').click();
     expect(await screenOf(opened.page)).toBe("join");
@@ -142,7 +150,7 @@ describe("joining a friends table by its code", () => {
     const { page, context, problems } = await openJoin(viewport, lang);
     expect(await layoutOf(page)).toEqual([]);
     await keepScreenshot(page, `join-${size}-${lang}`);
-    expect(problems).toEqual([]);
+    expect(pageErrors(problems)).toEqual([]);
     await context.close();
   });
 });
