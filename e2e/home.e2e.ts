@@ -26,6 +26,12 @@ const everywhere = sizes.flatMap(([size, viewport]) => (["en", "de"] as const).m
 /** Page errors and logged errors; a first sign-in's read of a server copy that does not exist yet is expected. */
 const pageErrors = (problems: string[]) =>
   problems.filter((p) => p.startsWith("page error") || (p.startsWith("console") && !p.includes("status of 404")));
+/** A new player is greeted, and then offered the tour, which this player skips. */
+async function greeted(page: Page): Promise<void> {
+  await page.locator(".welcome").waitFor({ state: "detached" });
+  await page.locator('.tour [data-tour="skip"]').click();
+  await page.locator(".tour").waitFor({ state: "detached" });
+}
 const toastTexts = (page: Page) => page.locator("#toasts .toast").allTextContents();
 const guestAnna = { ...anna, guest: true };
 const newProgress = (changes: Record<string, unknown>) => ({
@@ -34,7 +40,7 @@ const newProgress = (changes: Record<string, unknown>) => ({
   ...changes,
 });
 
-const layoutOf = (page: Page) => layoutProblems(page, { root: "#shell", allowOverlaps: [[".fan .card", ".fan .card"]] });
+const layoutOf = (page: Page) => layoutProblems(page, { root: "#shell", allowOverlaps: [[".card-fan .card", ".card-fan .card"]] });
 
 describe("the home hub", () => {
   test.each(everywhere)("a guest's doors and today panel fit (%s, %s)", async (size, lang, viewport) => {
@@ -53,6 +59,7 @@ describe("the home hub", () => {
   test("a locked card stays tappable and says what is missing; back closes the door", async () => {
     const { page, context } = await openApp(browser, await newWorld());
     await playAsGuest(page, { experience: "regular" });
+    await greeted(page);
     await page.locator('[data-door="online"]').click();
     expect(await page.locator("h1").textContent()).toBe("Play online");
     const casual = page.locator('.door-card[data-mode="casual"]');
@@ -80,6 +87,7 @@ describe("choosing a ranked set", () => {
     const world = await newWorld();
     const { page, context, problems } = await openApp(browser, world, { lang, viewport });
     await signInWithTicket(page, world, { userId: "c0ffee00-0000-4000-8000-000000000001", name: "Anna", experience: "regular" });
+    await greeted(page);
     await page.locator('[data-door="online"]').click();
     await page.locator('.door-card[data-mode="ranked"]').click({ force: true });
     expect(await screenOf(page)).toBe("match");
@@ -110,6 +118,7 @@ describe("joining a friends table by its code", () => {
     });
     const opened = await openApp(browser, world, { lang, viewport });
     await signInWithTicket(opened.page, world, { userId: "c0ffee00-0000-4000-8000-000000000001", name: "Anna", experience: "regular" });
+    await greeted(opened.page);
     await opened.page.locator('[data-door="friends"]').click();
     await opened.page.locator('[data-act="join-code"]').click();
     expect(await screenOf(opened.page)).toBe("join");

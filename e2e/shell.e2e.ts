@@ -121,7 +121,7 @@ describe("the signed-in home at every size", () => {
   ] as const)("%s in %s, %s theme: nothing covered, cut or overflowing", async (name, lang, theme, viewport) => {
     const { page, context } = await openSeeded({ lang, theme, accounts: [{ ...anna, name: "Annika Sommerfeld-Brandt" }] }, { viewport });
     // The cards of a door's fan lie on each other by design.
-    const fans = [".fan .card", ".fan .card"] as const;
+    const fans = [".card-fan .card", ".card-fan .card"] as const;
     expect(await layoutProblems(page, { root: "#shell", allowOverlaps: [fans], allowCuts: [".me-name"] })).toEqual([]);
     await keepScreenshot(page, `shell-home-${name}-${lang}-${theme}`);
     await page.locator(".bell").click();
