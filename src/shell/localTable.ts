@@ -10,12 +10,11 @@ import {
   openTable,
   refreshTableHeaderButtons,
   type BotLevel,
-  type HeaderButton,
   type SaveSnapshot,
   type TableEvent,
   type TableOptions,
 } from "../tables/index.ts";
-import { flagEmoji, iconSvg } from "../texts/index.ts";
+import { flagEmoji } from "../texts/index.ts";
 import { currentAccount, myProgress } from "./accounts.ts";
 import { handleSetEnd, recordGameResult } from "./gameResults.ts";
 import { hooks } from "./hooks.ts";
@@ -27,6 +26,7 @@ import { findMatch } from "./playEntry.ts";
 import { renderAvatar } from "./playerWidgets.ts";
 import type { SavedGame } from "./savedGames.ts";
 import { levelTurnSeconds, modeTurnSeconds } from "./shellTables.ts";
+import { pressTableHeaderButton, tableHeaderButtons } from "./tableHeaderButtons.ts";
 import { currentTexts } from "./texts.ts";
 import type { PlayerCard } from "./types.ts";
 import { uiState } from "./uiState.ts";
@@ -78,24 +78,8 @@ const seatName = (p: PlayerCard): string => (p.country ? `${flagEmoji(p.country)
 const seatPicture = (p: PlayerCard): string =>
   renderAvatar(p.avatar || "fox", "tiny", p.frame ?? "") + (p.id.startsWith("bot") ? botBadge : "");
 
-function headerButtons(mode: GameMode): HeaderButton[] {
-  const t = currentTexts();
-  if (mode === "practice" || mode === "learn") return [];
-  const stickers: HeaderButton = { id: "stickers", icon: iconSvg("smile"), label: t.quickTray, badge: 0, pressed: hooks.chatTrayOpen() };
-  if (mode !== "friends") return [stickers];
-  return [{ id: "chat", icon: iconSvg("chat"), label: t.chat, badge: uiState.chat.unread, pressed: uiState.chat.open }, stickers];
-}
-
 function onHeaderButton(id: string): void {
-  if (id === "chat") {
-    uiState.chat.open = !uiState.chat.open;
-    uiState.chat.unread = 0;
-    hooks.setChatTray(false);
-  } else if (id === "stickers") {
-    hooks.setChatTray(!hooks.chatTrayOpen());
-    uiState.chat.open = false;
-  }
-  hooks.renderChatDock();
+  pressTableHeaderButton(id);
   refreshTableHeaderButtons();
 }
 
@@ -167,7 +151,7 @@ function tableOptionsOf(table: LocalTable): TableOptions {
       if (mode === "ranked" || mode === "casual") findMatch(mode);
       else startLocalTable(mode, opponents, table.level, table.title, table.seconds, { saveKey: options.saveKey, setLen: table.setLen });
     },
-    headerButtons: () => headerButtons(mode),
+    headerButtons: () => tableHeaderButtons(mode),
     onHeaderButton,
   };
   if (mode === "ranked") tableOptions.arena = { label: t.arena(t.divisions[rankForRating(progress.rating).division]) };
