@@ -242,7 +242,10 @@ describe("the layout", () => {
     ["desktop", viewports.desktop],
   ] as const)("of the settings screen, the help sheet and a tour step (%s, en and de)", async (name, viewport) => {
     const { page, context } = await guestAtHome("regular", "/", { viewport });
-    await page.clock.runFor(2600);
+    // The page clock also runs in real time, so the sign-in tour would land in the middle of the test: let it
+    // come now and put it away.
+    await page.clock.runFor(tourDelayMs);
+    await page.click(".tour-skip");
     for (const lang of ["en", "de"] as const) {
       await openSettings(page);
       await page.click(`[data-lang="${lang}"]`);
