@@ -241,6 +241,8 @@ export function onChatDockSubmit(event: Event): void {
     field.value = "";
     return;
   }
+  // The dock draws itself anew for the line and carries the field's text over: it must be empty by then.
+  field.value = "";
   hooks.addChatMessage(currentAccount?.name ?? "", text, true);
   field.focus();
   const friend = uiState.lobby.seats.find((s) => s.kind === "friend" && s.joined && s.id !== currentAccount?.id);

@@ -136,6 +136,8 @@ export interface ShellHooks {
   phraseText(id: string): string;
   /** An opponent at an offline table with chat says the phrase, with this probability. */
   maybeOpponentChat(probability: number, phrase: string): void;
+  /** Plays an emote as the player's own, as the collection does when one joins the tray. */
+  previewEmote(id: string): void;
 }
 
 const nothing = (): void => {};
@@ -205,9 +207,10 @@ function defaultHooks(): ShellHooks {
     sendDockSticker: nothing,
     sendTableChat: () => false,
     addChatMessage: nothing,
-    phraseText: (id) => id,
     showStickerFlight: nothing,
+    phraseText: (id) => id,
     maybeOpponentChat: nothing,
+    previewEmote: nothing,
   };
 }
 

@@ -18,3 +18,7 @@ export * from "./screens/login.ts";
 export * from "./screens/embed.ts";
 export * from "./signInWiring.ts";
 export * from "./players.ts";
+export * from "./emotes.ts";
+export * from "./chatEffects.ts";
+export * from "./chatDockView.ts";
+export * from "./chatDock.ts";
