@@ -1,5 +1,5 @@
 import { describe, expect, test } from "vitest";
-import { bubblePlace, burstPoint, confettiPiece, stickerPath } from "./chatEffects.ts";
+import { bubblePlace, burstPoint, stickerPath } from "./chatEffects.ts";
 
 const view = { width: 844, height: 390 };
 const seat = (left: number, top: number, width = 100, height = 60) => ({ left, top, width, height });
@@ -28,14 +28,5 @@ describe("where the chat effects stand", () => {
   test("a sticker flies from just below its seat's top, or from the lower middle, to above the centre", () => {
     expect(stickerPath(seat(600, 20), view)).toEqual({ from: { x: 650, y: 50 }, to: { x: 422, y: 140.4 } });
     expect(stickerPath(null, view).from).toEqual({ x: 422, y: 270 });
-  });
-
-  test("confetti pieces stay within their ranges and take the colours in turn", () => {
-    const low = confettiPiece(0, view, () => 0);
-    const high = confettiPiece(6, view, () => 0.999999);
-    expect([low.x, low.fall, low.drift, low.turn, low.duration, low.delay]).toEqual([84.4, 234, -60, -720, 1400, 0]);
-    expect(high.x).toBeCloseTo(759.6);
-    expect([high.fall, high.drift, high.turn, high.duration, high.delay].map(Math.round)).toEqual([390, 60, 720, 2300, 200]);
-    expect([low.colour, high.colour]).toEqual(["#f0c062", "#c4192f"]);
   });
 });

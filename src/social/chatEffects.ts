@@ -1,9 +1,9 @@
 // What the chat dock draws over the table, on the page's effects layer: speech bubbles at the seats, emote
-// bursts, flying stickers and confetti. Where each starts and ends is worked out by small pure functions; the
+// bursts and flying stickers. Where each starts and ends is worked out by small pure functions; the
 // rest only puts elements in place, animates them and takes them away again.
 import type { EmoteStyle } from "../progression/index.ts";
 import { soundEffects } from "../platform/index.ts";
-import { escapeShellHtml as esc, pageAreas } from "../shell/index.ts";
+import { escapeShellHtml as esc, pageAreas, showConfetti } from "../shell/index.ts";
 import { motionOff } from "../tables/index.ts";
 
 export type Point = { x: number; y: number };
@@ -20,7 +20,6 @@ export const stickerTimes = { flight: 1800, still: 1600 } as const;
 /** Flown when a sticker id or an animated emote brings no glyph of its own; it also throws confetti. */
 export const partyPopper = "\u{1F389}";
 const stickerConfetti = 28;
-export const confettiColours = ["#f0c062", "#c4192f", "#1d7a43", "#fbf7ec", "#d97b00"] as const;
 
 const centreOf = (box: Box): Point => ({ x: box.left + box.width / 2, y: box.top + box.height / 2 });
 
@@ -46,28 +45,6 @@ export function burstPoint(seat: number | undefined, seatBox: Box | null, mine: 
 export function stickerPath(seatBox: Box | null, view: Size): { from: Point; to: Point } {
   const from = seatBox ? { x: centreOf(seatBox).x, y: seatBox.top + 30 } : { x: view.width / 2, y: view.height - 120 };
   return { from, to: { x: view.width / 2, y: 0.36 * view.height } };
-}
-
-export interface ConfettiPiece {
-  x: number;
-  colour: string;
-  fall: number;
-  drift: number;
-  turn: number;
-  duration: number;
-  delay: number;
-}
-
-export function confettiPiece(index: number, view: Size, random: () => number = Math.random): ConfettiPiece {
-  return {
-    x: (0.1 + 0.8 * random()) * view.width,
-    colour: confettiColours[index % confettiColours.length],
-    fall: (0.6 + 0.4 * random()) * view.height,
-    drift: (random() * 2 - 1) * 60,
-    turn: (random() * 2 - 1) * 720,
-    duration: 1400 + random() * 900,
-    delay: random() * 200,
-  };
 }
 
 const viewSize = (): Size => ({ width: globalThis.innerWidth, height: globalThis.innerHeight });
@@ -161,22 +138,4 @@ export function showStickerFlight(glyph: string, seat: number, name: string): vo
   if (glyph === partyPopper) showConfetti(stickerConfetti);
   soundEffects.ping();
   showSeatBubble(seat, name, "", glyph);
-}
-
-export function showConfetti(count: number): void {
-  if (motionOff()) return;
-  const view = viewSize();
-  for (let i = 0; i < count; i++) {
-    const p = confettiPiece(i, view);
-    const bit = addToFx("confetti-bit", "", { x: p.x, y: -16 });
-    bit.style.background = p.colour;
-    bit.animate(
-      [
-        { transform: "translate(0, 0) rotate(0deg)", opacity: 1 },
-        { transform: `translate(${p.drift}px, ${p.fall}px) rotate(${p.turn}deg)`, opacity: 0 },
-      ],
-      { duration: p.duration, delay: p.delay, easing: "cubic-bezier(.3,.5,.6,1)", fill: "both" },
-    );
-    removeAfter(bit, p.delay + p.duration);
-  }
 }
