@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
+import { initServerAccess } from "../platform/index.ts";
 import { setCurrentAccount } from "./accounts.ts";
 import { back } from "./back.ts";
 import { fillHooks, resetHooks } from "./hooks.ts";
@@ -18,6 +19,8 @@ beforeEach(() => {
   setCurrentAccount(localDb.accounts[0]);
   initUiState(true);
   page = useFakePage();
+  // The lobby screen draws its invite link on the server's address.
+  initServerAccess("https://play.tavelo.example");
 });
 afterEach(() => {
   resetHooks();

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
-import { settings } from "../platform/index.ts";
+import { initServerAccess, settings } from "../platform/index.ts";
 import { setCurrentAccount } from "./accounts.ts";
 import { fillHooks, resetHooks } from "./hooks.ts";
 import { loadLocalDb, localDb } from "./localDb.ts";
@@ -20,6 +20,8 @@ beforeEach(() => {
   setCurrentAccount(localDb.accounts[0]);
   initUiState(true);
   page = useFakePage();
+  // The lobby screen draws its invite link on the server's address.
+  initServerAccess("https://play.tavelo.example");
   toastQueue.length = 0;
   Object.assign(renderState, { pendingOpen: null, openAfterGame: null });
 });

@@ -8,6 +8,7 @@ import { renderLessonScreen } from "./screens/lesson.ts";
 import { renderHome } from "./screens/home.ts";
 import { renderJoinScreen } from "./screens/join.ts";
 import { renderMatchScreen } from "./screens/match.ts";
+import { renderLobbyScreen } from "./screens/lobby.ts";
 import { placeholderScreen } from "./screens/placeholder.ts";
 import { renderPracticeScreen } from "./screens/practice.ts";
 import { renderRulesBook } from "./screens/rules.ts";
@@ -45,7 +46,7 @@ export const screenTable: Record<ScreenId, ScreenRender> = {
   home: renderHome,
   join: renderJoinScreen,
   match: renderMatchScreen,
-  lobby: placeholderScreen((t) => t.helpPages.lobby),
+  lobby: renderLobbyScreen,
   practice: renderPracticeScreen,
   coached: renderCoachedScreen,
   learn: renderLearnScreen,

@@ -31,6 +31,7 @@ import { startDiagnostics } from "./diagnostics.ts";
 import { onChatDockClick, onChatDockSubmit, onShellChange, onShellClick, onShellInput, onShellSubmit, onToastClick } from "./dispatch.ts";
 import { hooks } from "./hooks.ts";
 import { initLearnScreens } from "./learnScreens.ts";
+import { initLobbyScreen } from "./screens/lobby.ts";
 import { initSettingsAndHelp } from "./settingsAndHelp.ts";
 import { loadLocalDb, localDb, saveDb } from "./localDb.ts";
 import { handleOpenRequest } from "./navigation.ts";
@@ -76,6 +77,7 @@ function initModules(features: readonly FeatureInit[]): void {
   initCrmNotices();
   initOnlineLauncher();
   initPlayModes();
+  initLobbyScreen();
   for (const init of features) init();
 }
 
