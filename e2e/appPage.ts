@@ -17,6 +17,8 @@ export interface Seed {
   progress?: Record<string, unknown>;
   /** Bot-game statistics by account id. */
   cpu?: Record<string, unknown>;
+  /** Friend lists by account id. */
+  social?: Record<string, unknown>;
   token?: string;
 }
 
@@ -34,7 +36,7 @@ export async function seedStore(page: Page, seed: Seed): Promise<void> {
     const accounts = s.accounts ?? [];
     const first = accounts[0] as { id: string } | undefined;
     const notices = first && s.notices ? { [first.id]: s.notices } : {};
-    const db = { accounts, progress: s.progress ?? {}, social: {}, chats: {}, notices, cpu: s.cpu ?? {} };
+    const db = { accounts, progress: s.progress ?? {}, social: s.social ?? {}, chats: {}, notices, cpu: s.cpu ?? {} };
     localStorage.setItem("tavelo-platform-db-v1", JSON.stringify(db));
     if (first && s.signedIn !== false) localStorage.setItem("tavelo-platform-session-v1", first.id);
     if (s.token) localStorage.setItem("tavelo-platform-server-token", s.token);

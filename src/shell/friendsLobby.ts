@@ -93,15 +93,17 @@ export function inviteToSeat(index: number, friendId: string): void {
   const invited: LobbySeat = { kind: "friend", id: card.id, name: card.name, joined: false };
   const holds = seat(index, invited);
   lobby.picking = -1;
-  render();
   if (findAccount(card.id)) {
+    render();
     addNotice("social", joker, t.invitedYou(host.name), { to: card.id, go: `join:${lobby.code}:${Date.now()}:${host.id}` });
     showToast(t.inviteSentOffline(card.name));
     return;
   }
   const draw = Math.random();
   const answer = draw < yesBelow ? "yes" : draw < noBelow ? "no" : null;
+  // The countdown shows from the first drawing of the waiting seat.
   invited.until = Date.now() + inviteWindowMs;
+  render();
   if (answer === null) {
     setTimeout(() => {
       if (!holds()) return;
