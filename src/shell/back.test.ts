@@ -7,7 +7,7 @@ import { loadLocalDb, localDb } from "./localDb.ts";
 import { goTo } from "./navigation.ts";
 import { renderState } from "./render.ts";
 import { useMemoryStore } from "./testing/fakeServer.ts";
-import { useFakePage } from "./testing/fakePage.ts";
+import { fakeElement, useFakePage, type FakeElement } from "./testing/fakePage.ts";
 import { initUiState, uiState } from "./uiState.ts";
 
 let page: ReturnType<typeof useFakePage>;
@@ -64,6 +64,43 @@ describe("one back press", () => {
     expect(back()).toBe(true);
     expect([uiState.guestName, uiState.error]).toEqual([null, ""]);
     expect(back()).toBe(false);
+  });
+});
+
+describe("at a table", () => {
+  /** The table area holding the controls named by the selectors the back rule asks for; each click is noted. */
+  function tableWith(controls: readonly string[]): string[] {
+    const clicked: string[] = [];
+    const table = fakeElement(page.doc, "div", { id: "table" });
+    vi.spyOn(table, "querySelector").mockImplementation((selector: string) => {
+      const found = selector.split(", ").find((one) => controls.includes(one));
+      return found ? ({ click: () => clicked.push(found) } as unknown as FakeElement) : null;
+    });
+    page.root.append(table);
+    return clicked;
+  }
+
+  test.each([
+    ["the online leave sheet's stay before anything else", ['[data-on="stay"]', ".tsheet-backdrop", ".back-btn"], '[data-on="stay"]'],
+    ["a leave question's cancel before the back control", ['.leave-ask [data-action="leave-cancel"]', ".back-btn"], '.leave-ask [data-action="leave-cancel"]'],
+    ["a sheet's backdrop before the back control", [".tsheet-backdrop", ".back-btn"], ".tsheet-backdrop"],
+    ["the back control when nothing else is open", [".back-btn"], ".back-btn"],
+  ])("presses %s", (_, controls, pressed) => {
+    uiState.inTable = { mode: "practice", opponents: [] };
+    const clicked = tableWith(controls);
+    expect(back()).toBe(true);
+    expect(clicked).toEqual([pressed]);
+  });
+
+  test("closes an open quick tray before pressing the back control, and takes the press with no control at all", () => {
+    let tray = true;
+    const renderChatDock = vi.fn();
+    fillHooks({ chatTrayOpen: () => tray, setChatTray: (open) => (tray = open), renderChatDock });
+    uiState.inTable = { mode: "casual", opponents: [] };
+    const clicked = tableWith([".back-btn"]);
+    expect([back(), tray, renderChatDock.mock.calls.length, clicked]).toEqual([true, false, 1, []]);
+    page.root.children = [];
+    expect(back()).toBe(true);
   });
 });
 
