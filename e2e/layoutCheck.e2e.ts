@@ -84,6 +84,11 @@ test.each<[string, string, string[], LayoutCheckOptions?]>([
     { allowCuts: [".card"] },
   ],
   [
+    "a button of a long page that the bottom edge of the window crosses",
+    `<button class="at" style="top:796.75px;left:10px;height:40px">Ranks</button><div style="height:2000px"></div>`,
+    [],
+  ],
+  [
     "only what lies inside the root is checked",
     `<main><button>Play</button></main><aside><p class="pill" style="width:30px;white-space:nowrap">Rearhand</p></aside>`,
     [],

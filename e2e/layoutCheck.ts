@@ -211,6 +211,11 @@ function inspectLayout({ root: rootSelector, allow, allowCuts }: InspectArgs): s
         continue;
       }
       const stack = document.elementsFromPoint(x, y);
+      // Within the last pixel of the window hit testing finds nothing: the point lies at the edge, as off it.
+      if (stack.length === 0) {
+        if (!scrollsDown) offScreen = true;
+        continue;
+      }
       const own = stack.findIndex((e) => e === el || el.contains(e));
       if (own < 0) {
         // Outside the element's own shape (a rounded or turned box) yet inside what holds it: nothing to judge.
