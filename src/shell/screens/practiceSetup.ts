@@ -5,7 +5,10 @@ import { iconSvg } from "../../texts/index.ts";
 import { currentAccount, myProgress } from "../accounts.ts";
 import type { ClickHandler } from "../dispatch.ts";
 import { localDb } from "../localDb.ts";
+import { startLocalTable } from "../localTable.ts";
+import { pickOpponents } from "../opponents.ts";
 import { render } from "../render.ts";
+import { startOrAskResume } from "../savedGames.ts";
 import { chosenLength, renderLengthPills } from "../setLengths.ts";
 import { coachLevelBots, practiceClocks } from "../shellTables.ts";
 import { currentTexts } from "../texts.ts";
@@ -103,7 +106,22 @@ const choose = (set: () => void) => {
   render();
 };
 
-export const setupClicks: Partial<Record<"data-cs-level" | "data-cs-clock" | "data-cs-coach", ClickHandler>> = {
+/** The start button: a coached learn game with the coach on, else practice, offering to resume a saved one. */
+function startSetupGame(): void {
+  const t = currentTexts();
+  const level = uiState.csLevel;
+  const bots = coachLevelBots.find(([id]) => id === level)?.[1];
+  if (!bots || !isCoachLevel(level)) return;
+  soundEffects.tap();
+  const mode = uiState.practiceCoach ? "learn" : "practice";
+  const saveKey = `${mode}:${level}`;
+  const title = `${uiState.practiceCoach ? t.coachedGame : t.modes.practice[0]} · ${t.coachLevels[level][0]}`;
+  const seconds = uiState.csClock;
+  const setLen = chosenLength("practice") ?? "free";
+  startOrAskResume(saveKey, () => startLocalTable(mode, pickOpponents(mode), bots, title, seconds, { saveKey, setLen }));
+}
+
+export const setupClicks: Partial<Record<"data-cs-level" | "data-cs-clock" | "data-cs-coach" | "data-cs-start", ClickHandler>> = {
   "data-cs-level": (level) => {
     if (isCoachLevel(level)) choose(() => (uiState.csLevel = level));
   },
@@ -112,4 +130,5 @@ export const setupClicks: Partial<Record<"data-cs-level" | "data-cs-clock" | "da
     if (practiceClocks.includes(clock)) choose(() => (uiState.csClock = clock));
   },
   "data-cs-coach": (value) => choose(() => (uiState.practiceCoach = value === "1")),
+  "data-cs-start": startSetupGame,
 };
