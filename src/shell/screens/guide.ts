@@ -4,6 +4,7 @@ import { settings, soundEffects } from "../../platform/index.ts";
 import { guideChapters, iconSvg, type GuideChapter } from "../../texts/index.ts";
 import type { ActionHandler, ClickHandler } from "../dispatch.ts";
 import { goTo } from "../navigation.ts";
+import { pageAreas } from "../pageAreas.ts";
 import { render } from "../render.ts";
 import { currentTexts, escapeShellHtml } from "../texts.ts";
 import { uiState } from "../uiState.ts";
@@ -69,6 +70,8 @@ function openGuideChapter(id: string): void {
   soundEffects.tap();
   uiState.guideCh = id;
   render();
+  // Where the chapters scroll sideways, the chosen one comes into view.
+  pageAreas().shell.querySelector(".gch.on")?.scrollIntoView({ block: "nearest", inline: "center" });
   globalThis.scrollTo?.(0, 0);
 }
 
