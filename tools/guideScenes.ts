@@ -2,7 +2,7 @@
 // that lead to the screen. A shot without a scene here is not taken yet.
 import type { Page } from "playwright-core";
 import { anna, type Seed } from "../e2e/appPage.ts";
-import { playUntil, type Ask, type Plan } from "../e2e/tableDriver.ts";
+import { advance, answer, playUntil, type Ask, type Plan } from "../e2e/tableDriver.ts";
 import type { GuideShot } from "../src/texts/index.ts";
 
 export interface Scene {
@@ -52,28 +52,63 @@ async function coachedSetup(page: Page, level: string): Promise<void> {
   await click(page, `[data-cs-level="${level}"]`);
 }
 
-/** A coached game at the beginners' level, played on by the driver until the table asks `stop`. */
-function coachedTable(stop: Ask, plan: Plan): Scene {
+/** The player bids on, picks up the Skat and declares the best game; on this seed's deal that wins. */
+const declarer: Plan = { bidTo: 60, skat: "pickup", declare: "best" };
+
+/**
+ * A coached game at the beginners' level, played on by the driver until the table asks `stop`; then `more`
+ * for what the shot shows beyond that moment.
+ */
+function coachedTable(stop: Ask, more: (page: Page) => Promise<void> = async () => {}): Scene {
   return {
     store: regular,
-    seed: 24,
+    seed: 6,
     table: true,
     async go(page) {
       await coachedSetup(page, "beginner");
       await click(page, "[data-cs-start]");
       await page.waitForSelector("#table:not([hidden]) .hand");
-      await playUntil(page, plan, [stop]);
-      await page.clock.runFor(1500);
+      await playUntil(page, declarer, [stop]);
+      await advance(page, 1500);
+      await more(page);
     },
   };
 }
 
-const declarer: Plan = { bidTo: 60, skat: "pickup", declare: "best" };
+/** The player leads, and the bots follow: the trick lies on the table. */
+async function trickOnTable(page: Page): Promise<void> {
+  await answer(page, "play", declarer);
+  await advance(page, 1600);
+}
+
+/** The casual game's choosing face, with a length picked. */
+async function casualLength(page: Page): Promise<void> {
+  await click(page, '[data-door="online"]');
+  await click(page, '[data-mode="casual"]');
+  await click(page, '[data-len="casual:2"]');
+}
 
 export const guideScenes: Partial<Record<GuideShot, Scene>> = {
   "lobby.webp": { store: regular, go: async () => {} },
   "online-choice.webp": { store: regular, go: (page) => click(page, '[data-door="online"]') },
+  "length.webp": { store: regular, go: casualLength },
+  "search.webp": {
+    store: regular,
+    async go(page) {
+      await casualLength(page);
+      await click(page, '[data-act="find-match"]');
+      await page.locator(".m-seat.pop").first().waitFor();
+    },
+  },
   "friends-choice.webp": { store: regular, go: (page) => click(page, '[data-door="friends"]') },
+  "join.webp": {
+    store: regular,
+    async go(page) {
+      await click(page, '[data-door="friends"]');
+      await click(page, '[data-act="join-code"]');
+      await page.locator('input[name="code"]').fill("K7Q2XM");
+    },
+  },
   "learn-choice.webp": { store: regular, go: (page) => click(page, '[data-door="learn"]') },
   "lessons.webp": {
     store: regular,
@@ -89,9 +124,17 @@ export const guideScenes: Partial<Record<GuideShot, Scene>> = {
       await scrollToTop(page, ".cs-setup");
     },
   },
-  "table-bid.webp": coachedTable("bid", declarer),
-  "table-skat.webp": coachedTable("skat", declarer),
-  "table-declare.webp": coachedTable("declare", declarer),
-  "table-play.webp": coachedTable("play", declarer),
-  "result.webp": coachedTable("result", declarer),
+  "settings.webp": {
+    // The settings as most players keep them: animations on.
+    store: { ...regular, motion: true },
+    async go(page) {
+      await click(page, '.topbar [data-go="settings"]');
+      await page.evaluate(() => Promise.all(document.getAnimations().map((animation) => animation.finished)));
+    },
+  },
+  "table-bid.webp": coachedTable("bid"),
+  "table-skat.webp": coachedTable("skat"),
+  "table-declare.webp": coachedTable("declare"),
+  "table-play.webp": coachedTable("play", trickOnTable),
+  "result.webp": coachedTable("result"),
 };
