@@ -5,7 +5,8 @@ import type { Browser, Page } from "playwright-core";
 import { anna, openSeeded } from "./appPage.ts";
 import { keepScreenshot, launchBrowser, viewports } from "./browser.ts";
 import { layoutProblems } from "./layoutCheck.ts";
-import { newWorld, openApp, origin, playAsGuest, screenOf, signInWithTicket } from "./signInDriver.ts";
+import type { Frame } from "playwright-core";
+import { newWorld, openApp, openEmbedHarness, origin, playAsGuest, screenOf, signInWithTicket, waitForScreen } from "./signInDriver.ts";
 
 let browser: Browser;
 
@@ -27,7 +28,7 @@ const everywhere = sizes.flatMap(([size, viewport]) => (["en", "de"] as const).m
 const pageErrors = (problems: string[]) =>
   problems.filter((p) => p.startsWith("page error") || (p.startsWith("console") && !p.includes("status of 404")));
 /** A new player is greeted, and then offered the tour, which this player skips. */
-async function greeted(page: Page): Promise<void> {
+async function greeted(page: Page | Frame): Promise<void> {
   await page.locator(".welcome").waitFor({ state: "detached" });
   await page.locator('.tour [data-tour="skip"]').click();
   await page.locator(".tour").waitFor({ state: "detached" });
@@ -161,5 +162,38 @@ describe("joining a friends table by its code", () => {
     await keepScreenshot(page, `join-${size}-${lang}`);
     expect(pageErrors(problems)).toEqual([]);
     await context.close();
+  });
+});
+
+describe("the simulated search of a community player without a server", () => {
+  test.each([
+    ["phone-landscape", viewports.phoneLandscape],
+    ["desktop", viewports.desktop],
+  ] as const)("announces two opponents of the player's rank and opens a ranked table (%s)", async (size, viewport) => {
+    const harness = await openEmbedHarness(browser, await newWorld(), { viewport });
+    const app = harness.app;
+    await harness.send({ type: "crm:user", userId: "0f8fad5b-d9cb-469f-a165-70867728950e", name: "Anna Schmidt", country: "AT", experience: "regular" });
+    await waitForScreen(app, "home");
+    await greeted(app);
+    await app.locator('[data-door="online"]').click();
+    await app.locator('.door-card[data-mode="ranked"]').click();
+    await app.locator('[data-len="ranked:2"]').click();
+    await app.locator('[data-act="find-match"]').click();
+    expect(await app.locator(".m-heading").textContent()).toBe("Looking for players …");
+    expect(await app.locator(".rank-lobby small").textContent()).toMatch(/^(18\d|19\d|20[0-4]) players of your rank online$/);
+    await expect.poll(() => app.locator(".m-seat.pop").count(), { timeout: 5000 }).toBe(2);
+    expect(await app.locator(".m-heading").textContent()).toBe("Players found!");
+    const names = await app.locator(".m-seat.pop b").allTextContents();
+    expect(new Set(names).size).toBe(2);
+    expect(await app.locator(".m-seat.pop small").allTextContents()).toEqual(["Bronze I", "Bronze I"]);
+    // The frame's tab bar stands over the screen's foot, which scrolls up above it; a frame's tier mark sits on the avatar.
+    const allowOverlaps = [[".tabbar", ".screen"], [".avatar .tier-tag", ".avatar"]] as const;
+    expect(await layoutProblems(app as unknown as Page, { root: "#shell", allowOverlaps })).toEqual([]);
+    await keepScreenshot(harness.page, `match-search-${size}`);
+    await app.locator("#table .tbar-title").waitFor();
+    expect(await app.locator("#table .tbar-title").textContent()).toBe("Ranked");
+    expect(await app.locator("#table .design-chip").textContent()).toContain("Bronze arena");
+    expect(await app.locator("#shell").isHidden()).toBe(true);
+    await harness.context.close();
   });
 });
