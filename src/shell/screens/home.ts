@@ -8,7 +8,6 @@ import { isGuest, myProgress, socialOf } from "../accounts.ts";
 import { renderCardFan } from "../cardFan.ts";
 import { hooks } from "../hooks.ts";
 import { lessonsDone, modeLock, needsStartHere } from "../modeLocks.ts";
-import { goTo } from "../navigation.ts";
 import { render, renderState } from "../render.ts";
 import { rankName, renderRankEmblem } from "../rankWidgets.ts";
 import { doorArt, modeTurnSeconds } from "../shellTables.ts";
@@ -201,12 +200,4 @@ export const homeClicks = { "data-door": openDoor };
 
 export const homeActions: Record<string, () => void> = {
   "home-back": () => openDoor(""),
-  "open-clubs": () => {
-    soundEffects.tap();
-    goTo("clubs");
-  },
-  "open-tournaments": () => {
-    soundEffects.tap();
-    goTo("tournaments");
-  },
 };
