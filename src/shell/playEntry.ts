@@ -130,7 +130,7 @@ export function findMatch(mode: GameMode): void {
 }
 
 /** Ends whatever search runs: the simulated timer, the live search's redraw and the server's queue. */
-function endSearch(): void {
+export function endSearch(): void {
   const match = uiState.match;
   if (match.timer) clearTimeout(match.timer);
   match.timer = 0;
