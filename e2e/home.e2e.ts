@@ -194,6 +194,7 @@ describe("the simulated search of a community player without a server", () => {
     expect(await app.locator("#table .tbar-title").textContent()).toBe("Ranked");
     expect(await app.locator("#table .design-chip").textContent()).toContain("Bronze arena");
     expect(await app.locator("#shell").isHidden()).toBe(true);
+    await keepScreenshot(harness.page, `ranked-table-${size}`);
     await harness.context.close();
   });
 });
