@@ -47,6 +47,9 @@ export async function recordSpeech(context: BrowserContext): Promise<void> {
 export const spokenLines = (page: Page): Promise<SpokenLine[]> => page.evaluate(() => (window as unknown as { spoken: SpokenLine[] }).spoken);
 
 export async function openSettings(page: Page): Promise<void> {
+  // The bars slide away while a page scrolls down (a tour step may have scrolled home to its door); a player
+  // scrolls back up to reach them.
+  await page.evaluate(() => window.scrollTo(0, 0));
   await page.click('.topbar [data-go="settings"]');
   await page.waitForSelector("#shell main.screen-settings");
 }
