@@ -33,6 +33,8 @@ async function openWithClock(path = "/", options: Parameters<typeof openApp>[2] 
 async function guestAtHome(experience: Experience, path = "/", options: Parameters<typeof openApp>[2] = {}) {
   const opened = await openWithClock(path, options);
   await playAsGuest(opened.page, { name: "Mia Sommer", experience });
+  // From the sign-in on the app's time moves only with the test, so a slow machine cannot bring the tour early.
+  await opened.page.clock.pauseAt(await opened.page.evaluate(() => Date.now()));
   return opened;
 }
 
