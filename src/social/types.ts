@@ -141,6 +141,27 @@ export interface SentMessageAnswer {
   at: number;
 }
 
+// The social channel on the server's socket address
+
+/** What the client sends on the social channel: its token once on open, then a ping now and then. */
+export type SocialClientFrame = { t: "presence"; token: string } | { t: "ping" };
+
+export type SocialKind = "request" | "accepted" | "changed" | "friendOnline" | "message" | "invite" | "club_message" | "club_table";
+
+/** A push of the server on the social channel; frames of any other `t` are not for the client's social side. */
+export interface SocialMessage {
+  t: "social";
+  kind: SocialKind;
+  /** The server player who caused it. */
+  from: { id: string; name: string };
+  /** Time in ms. */
+  at?: number;
+  /** For "message" and "club_message". */
+  text?: string;
+  /** A table code, for "invite" and "club_table". */
+  code?: string;
+}
+
 // Leaderboards
 
 export type RankingScope = "country" | "global" | "friends" | "league";

@@ -12,10 +12,11 @@ import {
   type GameState,
   type Seat,
 } from "../../../engine/index.ts";
-import type { AppSocket } from "../../../platform/index.ts";
 import { online } from "../onlineState.ts";
 import { sceneOf, type OnlineScene } from "../onlineScene.ts";
 import type { OnlineSeat, OnlineTableState } from "../types.ts";
+
+export { FakeSocket } from "../../../platform/testing/fakeSocket.ts";
 
 /** Deal seeds: 64 lower-case hexadecimal characters each. */
 export const seeds = ["1a2b3c4d".repeat(8), "0f".repeat(32), "c0ffee00".repeat(8)] as const;
@@ -95,44 +96,3 @@ export function playedOn(game: GameState, stop: (g: GameState) => boolean = () =
 
 export const sceneWith = (state: OnlineTableState, now = 0, dealing = false): OnlineScene => sceneOf(online, state, now, dealing);
 
-/** A socket the test drives: it opens, hears and drops when told, and keeps what the client sent. */
-export class FakeSocket implements AppSocket {
-  readyState = 0;
-  sent: Record<string, unknown>[] = [];
-  onopen: (() => void) | null = null;
-  onmessage: ((event: { data: unknown }) => void) | null = null;
-  onclose: (() => void) | null = null;
-
-  constructor(readonly url: string) {}
-
-  send(data: string): void {
-    this.sent.push(JSON.parse(data));
-  }
-
-  close(): void {
-    if (this.readyState === 3) return;
-    this.readyState = 3;
-    this.onclose?.();
-  }
-
-  open(): this {
-    this.readyState = 1;
-    this.onopen?.();
-    return this;
-  }
-
-  /** A server frame: a record is sent as JSON, a text as it stands. */
-  hear(message: unknown): this {
-    this.onmessage?.({ data: typeof message === "string" ? message : JSON.stringify(message) });
-    return this;
-  }
-
-  /** The connection breaks from the far side. */
-  drop(): void {
-    this.close();
-  }
-
-  types(): unknown[] {
-    return this.sent.map((m) => m.t);
-  }
-}
