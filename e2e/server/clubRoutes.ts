@@ -2,6 +2,7 @@
 // the actions changing them as the app expects.
 import type { ClubFoundingRequest, ClubOverview, ClubSummary } from "../../src/social/types.ts";
 import { bodyRecord, isText, ok, refuse, type Reply, type Route } from "./routes.ts";
+import { pushSocial } from "./socialSockets.ts";
 import { addTable } from "./tableRoutes.ts";
 import type { Club, Player, World } from "./world.ts";
 
@@ -112,6 +113,8 @@ export const clubRoutes: Route[] = [
       const { text } = bodyRecord(body);
       if (!isText(text) || text.trim() === "" || text.length > 300) return refuse(400, "BAD_TEXT");
       club.messages.push({ name: player.name, text });
+      // Every member hears the line, the sender too: the app shows its own lines only as they come back.
+      for (const member of club.members) pushSocial(world, member, "club_message", player, { text });
       return ok({});
     },
   },
@@ -121,7 +124,10 @@ export const clubRoutes: Route[] = [
     auth: true,
     handle: ({ world, player, params }) => {
       const club = ownClub(world, player, params.id);
-      return isClub(club) ? ok({ code: addTable(world, player, 4, undefined).code }) : club;
+      if (!isClub(club)) return club;
+      const { code } = addTable(world, player, 4, undefined);
+      for (const member of club.members) pushSocial(world, member, "club_table", player, { code });
+      return ok({ code });
     },
   },
   {

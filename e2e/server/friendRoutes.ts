@@ -1,7 +1,9 @@
-// Friends, the friend-code lookup, direct messages and table invitations at the test double.
+// Friends, the friend-code lookup, direct messages and table invitations at the test double. Each change tells
+// the other side on the social channel, as the server would.
 import { levelForXp, rankForRating } from "../../src/progression/index.ts";
 import type { FoundPlayer, FriendEntry, FriendsAnswer } from "../../src/social/types.ts";
 import { bodyRecord, isText, ok, refuse, type Reply, type Route } from "./routes.ts";
+import { pushSocial } from "./socialSockets.ts";
 import { chatKey, playerOfCode, type Player, type World } from "./world.ts";
 
 /** How long a declined player may not ask again. */
@@ -48,9 +50,11 @@ function askFriend(world: World, me: Player, body: unknown, now: number): Reply 
   if (me.friends.size >= world.friendLimit) return refuse(409, "FRIEND_LIMIT");
   if (me.incoming.has(target.id)) {
     befriend(me, target);
+    pushSocial(world, target.id, "accepted", me, { at: now });
     return ok({ status: "accepted" });
   }
   target.incoming.set(me.id, { ...(message ? { message } : {}), at: new Date(now).toISOString() });
+  pushSocial(world, target.id, "request", me, { at: now });
   return ok({ status: "pending" });
 }
 
@@ -87,10 +91,11 @@ export const friendRoutes: Route[] = [
     method: "POST",
     pattern: "/api/friends/:id/accept",
     auth: true,
-    handle: ({ world, player, params }) => {
+    handle: ({ world, player, params, now }) => {
       const other = partnerOf(world, params.id);
       if (!other || !player.incoming.has(other.id)) return refuse(404, "NOT_FOUND");
       befriend(player, other);
+      pushSocial(world, other.id, "accepted", player, { at: now });
       return ok({});
     },
   },
@@ -105,6 +110,7 @@ export const friendRoutes: Route[] = [
       other.incoming.delete(player.id);
       player.friends.delete(other.id);
       other.friends.delete(player.id);
+      pushSocial(world, other.id, "changed", player);
       return ok({});
     },
   },
@@ -136,6 +142,7 @@ export const friendRoutes: Route[] = [
       if (!isText(text) || text.trim() === "" || text.length > 200) return refuse(400, "BAD_TEXT");
       const key = chatKey(player.id, params.id);
       world.chats.set(key, [...(world.chats.get(key) ?? []), { from: player.id, text, at: now }]);
+      pushSocial(world, params.id, "message", player, { text, at: now });
       return ok({ at: now });
     },
   },
@@ -147,6 +154,7 @@ export const friendRoutes: Route[] = [
       const { to, code } = bodyRecord(body);
       if (!isText(to) || !isText(code) || !world.players.has(to)) return refuse(400, "BAD_REQUEST");
       world.invites.push({ from: player.id, to, code, at: now });
+      pushSocial(world, to, "invite", player, { code, at: now });
       return ok({});
     },
   },

@@ -8,6 +8,8 @@ import { addFault, mintTicket, mintToken, playerSnapshot, seedWorld, worldRecord
 import { friendRoutes } from "./friendRoutes.ts";
 import { matchPath, refuse, type Reply, type Route } from "./routes.ts";
 import { serviceRoutes } from "./serviceRoutes.ts";
+import { socialControl } from "./socialControl.ts";
+import { acceptSocialSocket } from "./socialSockets.ts";
 import { tableControl } from "./tableControl.ts";
 import { tableRoutes } from "./tableRoutes.ts";
 import { closeWorldSockets, createTableSockets } from "./tableSockets.ts";
@@ -166,7 +168,7 @@ export function createGameServer(options: GameServerOptions = {}) {
 
   /**
    * "/__test/<world>/<action>[/<id>]": reset, seed, tickets, tokens, faults, log, players, records,
-   * community-session, and the running tables' controls (tableControl.ts).
+   * community-session, the running tables' controls (tableControl.ts) and the social channel's (socialControl.ts).
    */
   async function control(req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
     const [, , name, ...parts] = url.pathname.split("/");
@@ -182,7 +184,7 @@ export function createGameServer(options: GameServerOptions = {}) {
         worlds.set(name, newWorld());
         return send(res, { status: 200, body: {} });
       }
-      const tableReply = tableControl(world, method, parts, json);
+      const tableReply = tableControl(world, method, parts, json) ?? socialControl(world, method, parts, json);
       if (tableReply) return send(res, tableReply);
       if (key === "POST seed") return send(res, { status: 200, body: { players: seedWorld(world, json as never) } });
       if (key === "POST tickets") return send(res, { status: 200, body: { ticket: mintTicket(world, json as never, Date.now()) } });
@@ -248,7 +250,7 @@ export function createGameServer(options: GameServerOptions = {}) {
     return true;
   }
 
-  const sockets = createTableSockets((req) => worldOf(cookieWorld(req)));
+  const sockets = createTableSockets((req) => worldOf(cookieWorld(req)), { presence: acceptSocialSocket });
 
   /** Ends every socket, so the server can close. */
   function closeSockets(): void {

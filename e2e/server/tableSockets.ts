@@ -1,7 +1,7 @@
 // The test double's table side on "/ws" of its own origin: it seats players by table code or through the
 // queue, relays their moves, chat and stickers to the running table, and holds the socket faults that tests
-// plan (frames delayed, dropped or injected, a socket closed, another tab). The social channel's "presence"
-// on the same address is accepted and ignored.
+// plan (frames delayed, dropped or injected, a socket closed, another tab). A connection whose first frame
+// belongs to another road (the social channel's "presence") is handed over to it.
 import type { IncomingMessage } from "node:http";
 import type { Duplex } from "node:stream";
 import { WebSocket, WebSocketServer } from "ws";
@@ -282,8 +282,20 @@ function onClose(client: TableClient): void {
   if (client.table && clientAt(world, client.table.code, client.seat) === undefined) dropSeat(client.table, client.seat);
 }
 
+/** Takes over a connection by the type of its first frame. */
+export type SocketRoad = (ws: WebSocket, world: World, first: Record<string, unknown>) => void;
+
+function firstFrame(text: string): Record<string, unknown> | null {
+  try {
+    const frame: unknown = JSON.parse(text);
+    return typeof frame === "object" && frame !== null ? (frame as Record<string, unknown>) : null;
+  } catch {
+    return null;
+  }
+}
+
 /** The socket side of the double: call `upgrade` for the server's upgrade requests. */
-export function createTableSockets(worldOfRequest: (req: IncomingMessage) => World) {
+export function createTableSockets(worldOfRequest: (req: IncomingMessage) => World, roads: Record<string, SocketRoad> = {}) {
   const server = new WebSocketServer({ noServer: true });
   function upgrade(req: IncomingMessage, socket: Duplex, head: Buffer): void {
     if (new URL(req.url ?? "/", "http://double").pathname !== "/ws") {
@@ -294,7 +306,18 @@ export function createTableSockets(worldOfRequest: (req: IncomingMessage) => Wor
     server.handleUpgrade(req, socket, head, (ws) => {
       const client: TableClient = { ws, world, player: null, table: null, seat: -1 };
       world.sockets.clients.add(client);
-      ws.on("message", (data) => onFrame(client, data.toString()));
+      const onMessage = (data: WebSocket.RawData) => onFrame(client, data.toString());
+      ws.once("message", (data) => {
+        const first = firstFrame(data.toString());
+        const road = typeof first?.t === "string" && Object.hasOwn(roads, first.t) ? roads[first.t] : null;
+        if (road && first) {
+          world.sockets.clients.delete(client);
+          road(ws, world, first);
+          return;
+        }
+        onMessage(data);
+        ws.on("message", onMessage);
+      });
       ws.on("close", () => onClose(client));
     });
   }
@@ -304,6 +327,8 @@ export function createTableSockets(worldOfRequest: (req: IncomingMessage) => Wor
 /** A world ends: its sockets close and its tables stop. */
 export function closeWorldSockets(world: World): void {
   for (const table of world.liveTables.values()) stopLiveTable(table);
+  for (const client of world.social.clients) client.ws.terminate();
+  world.social.clients.clear();
   for (const client of world.sockets.clients) client.ws.terminate();
   world.sockets.clients.clear();
 }

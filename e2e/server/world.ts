@@ -173,6 +173,8 @@ export interface World {
   sockets: TableSocketsOfWorld;
   /** How the socket side's tables play: the bots' think time, players per match, a dropped seat's grace. */
   tablePlay: { botMs: number; matchSize: number; graceMs: number | null };
+  /** The social channel's connections and the pings they sent. */
+  social: SocialSocketsOfWorld;
 }
 
 export function newWorld(): World {
@@ -202,6 +204,7 @@ export function newWorld(): World {
     liveTables: new Map(),
     sockets: { clients: new Set(), queue: [], frames: [], seatFaults: new Map() },
     tablePlay: { botMs: 30, matchSize: 3, graceMs: null },
+    social: { clients: new Set(), answerPings: true, presences: [], pings: [] },
   };
 }
 
@@ -328,4 +331,18 @@ export interface TableSocketsOfWorld {
   frames: ReceivedFrame[];
   /** By "code:seat". */
   seatFaults: Map<string, SeatFault>;
+}
+
+/** A social channel's connection, bound to the player of its token. */
+export interface SocialClient {
+  ws: WebSocket;
+  player: Player;
+}
+
+export interface SocialSocketsOfWorld {
+  clients: Set<SocialClient>;
+  answerPings: boolean;
+  /** Every presence taken and every ping heard, by player id and time. */
+  presences: { player: string; at: number }[];
+  pings: { player: string; at: number }[];
 }

@@ -29,6 +29,14 @@ export interface TestWorld {
   player(idOrUserId: string): Promise<PlayerSnapshot>;
   records(): Promise<WorldRecords>;
   reset(): Promise<void>;
+  /** The players with an open social socket (one entry per socket), every presence taken and every ping heard. */
+  social(): Promise<{ sockets: string[]; presences: { player: string; at: number }[]; pings: { player: string; at: number }[] }>;
+  /** A frame to a player's social sockets: a record as JSON, a text as it stands. */
+  pushSocial(to: string, frame: unknown): Promise<{ sockets: number }>;
+  /** Closes a player's social sockets, or everyone's. */
+  closeSocial(player?: string): Promise<{ closed: number }>;
+  /** Whether pings get an answer. */
+  answerPings(answer: boolean): Promise<void>;
 }
 
 /**
@@ -73,6 +81,10 @@ export async function openWorld(origin: string, { communityOrigin }: { community
     player: (id) => call("GET", `players/${encodeURIComponent(id)}`),
     records: () => call("GET", "records"),
     reset: () => call("POST", "reset"),
+    social: () => call("GET", "social"),
+    pushSocial: (to, frame) => call("POST", "social/push", typeof frame === "string" ? { to, raw: frame } : { to, frame }),
+    closeSocial: (player) => call("POST", "social/close", player === undefined ? {} : { player }),
+    answerPings: (answer) => call("POST", "social/pings", { answer }),
   };
   await world.reset();
   return world;
