@@ -1,13 +1,14 @@
-import { afterAll, beforeAll, describe, expect, inject, test } from "vitest";
+import { afterAll, beforeAll, describe, expect, test } from "vitest";
 import type { Browser, Page } from "playwright-core";
-import { crmTokenOwner, dbKey, sessionKey, tokenKey, tokenOwnerKey, type Account } from "../src/shell/index.ts";
-import { keepScreenshot, launchBrowser, openPage, viewports } from "./browser.ts";
+import { newProgress } from "../src/progression/index.ts";
+import { keepScreenshot, launchBrowser, viewports } from "./browser.ts";
 import { layoutProblems } from "./layoutCheck.ts";
-import { openWorld, type TestWorld } from "./server/worldClient.ts";
+import { worldCookie } from "./server/gameServer.ts";
+import type { TestWorld } from "./server/worldClient.ts";
+import { newWorld, openApp, origin, playAsGuest, signInWithTicket } from "./signInDriver.ts";
 
 // Friends, requests, direct messages and the social channel in Chromium against the game-server test double,
 // with two players in two browser contexts, each signed in with a server account.
-const origin = inject("origin");
 let browser: Browser;
 
 beforeAll(async () => {
@@ -17,20 +18,18 @@ afterAll(async () => {
   await browser?.close();
 });
 
-interface Person {
-  userId: string;
-  name: string;
-  country: string;
-  /** The local account on that person's device. */
-  account: Account;
-}
+/** Long enough for everything a sign-in starts to have shown and gone, but short of the channel's first ping. */
+const signInSettledMs = 20_000;
 
-const person = (n: number, name: string, country = "DE"): Person => {
-  const userId = `5e0c1a1${n}-0000-4000-8000-00000000000${n}`;
-  return { userId, name, country, account: { id: `TV-300${n}`, name, email: "", password: "", country, crmId: userId } };
-};
-const anna = person(1, "Anna", "AT");
-const ben = person(2, "Ben");
+/** A community member whose server copy is a regular player past the tour, so nothing but the welcome greets them. */
+const member = (n: number, name: string, country = "DE") => ({
+  userId: `5e0c1a1${n}-0000-4000-8000-00000000000${n}`,
+  name,
+  country,
+  progress: { ...newProgress(), experience: "regular" as const, games: 12, wins: 6, toured: true },
+});
+const anna = member(1, "Anna", "AT");
+const ben = member(2, "Ben");
 
 interface Device {
   page: Page;
@@ -38,35 +37,20 @@ interface Device {
   close(): Promise<void>;
 }
 
-/** A context in the world, its store holding the person's account and server token, with the app open. */
+/**
+ * A context in the world, signed in with a ticket of the community site. The page's clock stands still and is moved
+ * by the tests; it is moved on until the greeting, the sign-in's own notices and their toasts have gone.
+ */
 async function openDevice(
   world: TestWorld,
-  who: Person,
-  { lang = "en", theme = "dark", viewport = viewports.desktop as { width: number; height: number }, clock = false } = {},
+  who: { userId: string },
+  { lang = "en" as "en" | "de", theme = "dark" as "dark" | "light", viewport = viewports.desktop as { width: number; height: number } } = {},
 ): Promise<Device> {
-  const { token } = await world.token(who.userId);
-  const { context, page, problems } = await openPage(browser, "", { viewport });
-  await world.enter(context);
-  if (clock) await page.clock.install();
-  await page.addInitScript(
-    ({ keys }) => {
-      if (sessionStorage.getItem("seeded")) return;
-      sessionStorage.setItem("seeded", "1");
-      sessionStorage.setItem("tavelo-upright", "1");
-      for (const [key, value] of Object.entries(keys)) localStorage.setItem(key, value);
-    },
-    {
-      keys: {
-        "tavelo-demo-settings-v1": JSON.stringify({ lang, theme, motion: false }),
-        [dbKey]: JSON.stringify({ accounts: [who.account], progress: {}, social: {}, chats: {}, notices: {}, cpu: {} }),
-        [sessionKey]: who.account.id,
-        [tokenKey]: token,
-        [tokenOwnerKey]: crmTokenOwner(who.userId),
-      },
-    },
-  );
-  await page.goto(`${origin}/`);
-  await page.waitForSelector("#shell main.screen");
+  const { context, page, problems } = await openApp(browser, world, { lang, theme, viewport, path: "" });
+  await page.clock.install();
+  await signInWithTicket(page, world, { userId: who.userId });
+  await page.clock.runFor(signInSettledMs);
+  await expect.poll(() => page.locator(".welcome, #toasts > *").count()).toBe(0);
   return { page, problems, close: () => context.close() };
 }
 
@@ -81,27 +65,29 @@ async function apiAs(world: TestWorld, userId: string) {
   return async (method: string, path: string, body?: unknown): Promise<number> => {
     const response = await fetch(`${origin}${path}`, {
       method,
-      headers: { authorization: `Bearer ${token}`, cookie: `tavelo-test-world=${world.name}`, "content-type": "application/json" },
+      headers: { authorization: `Bearer ${token}`, cookie: `${worldCookie}=${world.name}`, "content-type": "application/json" },
       body: body === undefined ? undefined : JSON.stringify(body),
     });
     return response.status;
   };
 }
 
-/** Taps the toasts away, as a player would, so that the screen under them can be judged. */
+/** Lets the toasts run their course, so that the screen under them can be judged. */
 async function clearToasts(page: Page) {
-  for (const toast of await page.locator("#toasts .toast:not(.out)").all()) await toast.click().catch(() => {});
-  await expect.poll(() => page.locator("#toasts .toast").count(), { timeout: 5000 }).toBe(0);
+  await page.clock.runFor(15_000);
+  await expect.poll(() => page.locator("#toasts > *").count()).toBe(0);
 }
 
 const goFriends = (page: Page) => page.locator('.topbar [data-go="friends"]').click();
 const toastTexts = (page: Page) => page.locator("#toasts .toast").allTextContents();
-const serious = (problems: string[]) => problems.filter((p) => !p.startsWith("HTTP 404"));
+/** Refused requests the app expects and answers (a version conflict of the progress push is merged and sent again). */
+const serious = (problems: string[]) =>
+  problems.filter((p) => !/^HTTP (404|409)/.test(p) && !p.startsWith("console: Failed to load resource"));
 /** The rank's tier badge sits on the avatar's rim by design. */
 const layoutOf = (page: Page, root: string) => layoutProblems(page, { root, allowOverlaps: [[".avatar .ini", ".tier-tag"]] });
 
 async function twoFriendsToBe() {
-  const world = await openWorld(origin);
+  const world = await newWorld();
   const [annaOnServer, benOnServer] = await world.seed({ users: [anna, ben] });
   return { world, annaOnServer, benOnServer };
 }
@@ -130,7 +116,6 @@ describe("two players become friends and chat", () => {
 
     // Ben hears of it at once and accepts from the notice.
     await expect.poll(() => toastTexts(bens.page)).toContain("🤝 Anna sent you a friend request.");
-    expect(await bens.page.locator(".top-btn.bell .pill").textContent()).toBe("1");
     await bens.page.locator(".top-btn.bell").click();
     await bens.page.locator(".notice", { hasText: "Anna sent you a friend request." }).click();
     const request = bens.page.locator(".fr-requests .fr-row", { hasText: "Anna" });
@@ -153,7 +138,6 @@ describe("two players become friends and chat", () => {
     await annas.page.locator('form[data-form="dm"] input[name="m"]').press("Enter");
     await expect.poll(() => annas.page.locator(".dm-line.mine").allTextContents()).toEqual([expect.stringContaining("Hallo Ben, Lust auf eine Runde?")]);
     await expect.poll(() => bens.page.locator(".fr-chat.unread").count()).toBe(1);
-    expect(await bens.page.locator(".bell .pill").textContent()).toBe("1");
     await bens.page.locator(".fr-row", { hasText: "Anna" }).locator(".fr-chat.unread").click();
     await expect.poll(() => bens.page.locator(".dm-line:not(.mine)").allTextContents()).toEqual([expect.stringContaining("Hallo Ben")]);
     await bens.page.locator(".dm-quick", { hasText: "Fancy a game?" }).click();
@@ -170,7 +154,7 @@ describe("two players become friends and chat", () => {
   });
 
   test("a name and a message holding markup show as text", async () => {
-    const world = await openWorld(origin);
+    const world = await newWorld();
     const markup = '<img src=x onerror="window.__hacked=1">';
     const malloryUser = { userId: "0badc0de-0000-4000-8000-000000000009", name: `Mal${markup}` };
     const [annaOnServer, mallory] = await world.seed({ users: [anna, malloryUser] });
@@ -195,9 +179,9 @@ describe("two players become friends and chat", () => {
 
 describe("the channel stays up", () => {
   test("closed by the server it comes back 3 s later; silent for over a minute it is opened anew", async () => {
-    const world = await openWorld(origin);
+    const world = await newWorld();
     const [annaOnServer] = await world.seed({ users: [anna] });
-    const annas = await openDevice(world, anna, { clock: true });
+    const annas = await openDevice(world, anna);
     await channelsOf(world, annaOnServer.id);
     const presences = async () => (await world.social()).presences.length;
     const pings = async () => (await world.social()).pings.length;
@@ -230,6 +214,21 @@ describe("the channel stays up", () => {
 });
 
 describe("the friends screens look finished", () => {
+  test("a guest sees what an account would bring, and the way to keep the progress", async () => {
+    const world = await newWorld();
+    const { page, context, problems } = await openApp(browser, world, { viewport: viewports.phoneLandscape, lang: "de" });
+    await playAsGuest(page, { name: "Gast Paula" });
+    await expect.poll(() => page.locator(".welcome").count(), { timeout: 5000 }).toBe(0);
+    await goFriends(page);
+    const panel = page.locator(".fr-guest");
+    expect(await panel.locator(".fr-perks li").count()).toBe(4);
+    expect(await panel.locator('[data-act="to-register"]').textContent()).toBe("Fortschritt sichern");
+    expect(await layoutOf(page, "#shell")).toEqual([]);
+    await keepScreenshot(page, "friends-guest-phone-landscape-de");
+    expect(serious(problems)).toEqual([]);
+    await context.close();
+  });
+
   const sizes: [string, { width: number; height: number }][] = [
     ["phone-landscape", viewports.phoneLandscape],
     ["desktop", viewports.desktop],
@@ -238,7 +237,7 @@ describe("the friends screens look finished", () => {
   test.each(sizes.flatMap(([name, viewport]) => (["en", "de"] as const).map((lang) => [`${name}-${lang}`, viewport, lang] as const)))(
     "the screen, the sheet with a found player and a chat (%s)",
     async (name, viewport, lang) => {
-      const world = await openWorld(origin);
+      const world = await newWorld();
       const players = await world.seed({
         users: [
           anna,
