@@ -88,7 +88,8 @@ describe("notices of the community page", () => {
     const pollsBefore = await polls();
     await page.reload();
     await page.waitForSelector("#shell main.screen-home");
-    await expect.poll(polls).toBe(pollsBefore + 1);
+    // The start asks once, and so does the social channel as it opens.
+    await expect.poll(polls).toBe(pollsBefore + 2);
     await page.locator(".bell").click();
     expect(await sheet(page).locator(".notice").count()).toBe(0);
     expect(problems).toEqual([]);
@@ -100,7 +101,8 @@ describe("notices of the community page", () => {
     await seedNotices(world, [notice("n1", 30, { read: true })]);
     const { page, context, problems } = await openAsCommunityPlayer(browser, world, anna);
     const polls = async () => (await world.log()).filter((r) => r.path === "/api/me/crm-notices").length;
-    await expect.poll(polls).toBe(1);
+    // The start asks once, and so does the social channel as it opens.
+    await expect.poll(polls).toBe(2);
     await seedNotices(world, [notice("n1", 30, { read: true }), notice("n9", 0, { link: "/friends/requests" })]);
 
     // Opening the sheet asks again at once; the new notice shows unread in the open sheet.

@@ -38,7 +38,7 @@ export function initFriends(): void {
   joinAccountReset(resetSocialAccount);
   // The shell restores a signed-in account without the steps of a sign-in: the channel of an account with a
   // server account opens once start-up is through (a session the server ended closes it again).
-  setTimeout(() => {
+  queueMicrotask(() => {
     if (hasServerAccount()) connectSocialSocket();
-  }, 0);
+  });
 }

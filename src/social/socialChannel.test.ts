@@ -2,18 +2,20 @@ import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import { json } from "../shell/testing/fakeServer.ts";
 import { clearServerToken, hooks, resetAccountState, setCurrentAccount, storeServerToken } from "../shell/index.ts";
 import { anna, ben, startSocialWorld, stopSocialWorld, type SocialWorld } from "./testing/socialFixtures.ts";
-import { connectSocialSocket, socialChannel, socialTiming } from "./socialSocket.ts";
+import { closeSocialSocket, connectSocialSocket, socialChannel, socialTiming } from "./socialSocket.ts";
 import { initFriends } from "./friendsInit.ts";
 
 let world: SocialWorld;
 const live = () => world.sockets.filter((s) => s.readyState !== 3);
 
-beforeEach(() => {
+beforeEach(async () => {
   world = startSocialWorld(anna, { token: "tok-anna" });
   world.answer("GET /api/friends", json(200, { code: "TV-A11A11", friends: [], incoming: [], outgoing: [] }));
   initFriends();
   // Without the channel that start-up opens for the restored account: each test opens its own.
-  vi.clearAllTimers();
+  await Promise.resolve();
+  closeSocialSocket();
+  world.sockets.length = 0;
 });
 afterEach(stopSocialWorld);
 
@@ -107,10 +109,10 @@ describe("the social channel", () => {
     expect(world.toasts()).toEqual([]);
   });
 
-  test("a restored account with a server account opens its channel once start-up is through", () => {
+  test("a restored account with a server account opens its channel once start-up is through", async () => {
     initFriends();
     expect(world.sockets).toHaveLength(0);
-    vi.advanceTimersByTime(0);
+    await Promise.resolve();
     expect(world.sockets).toHaveLength(1);
   });
 });
