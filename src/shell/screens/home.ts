@@ -1,11 +1,10 @@
 // The home hub: four doors, each opening a row of cards that start a mode or open a screen, and below them the
 // panel of the player's progress today. Locked cards stay tappable, so the play entry can say what is missing.
-import { cardBackHtml } from "../../tables/index.ts";
 import { embedState, soundEffects } from "../../platform/index.ts";
 import { lessonIds, levelForXp, rankForRating } from "../../progression/index.ts";
 import { iconSvg } from "../../texts/index.ts";
 import { isGuest, myProgress, socialOf } from "../accounts.ts";
-import { renderCardFan } from "../cardFan.ts";
+import { renderBackFan, renderCardFan } from "../cardFan.ts";
 import { hooks } from "../hooks.ts";
 import { lessonsDone, modeLock, needsStartHere } from "../modeLocks.ts";
 import { render, renderState } from "../render.ts";
@@ -83,10 +82,7 @@ export function homeDoors(): HomeDoor[] {
 function renderDoorArt(id: DoorId): string {
   if (id === "online") return renderCardFan(doorArt.online.cards);
   if (id === "learn") return renderCardFan(doorArt.learn.cards);
-  if (id === "friends") {
-    const backs = Array.from({ length: doorArt.friends.backs }, (_, i) => cardBackHtml().replace("<div ", `<div style="--i:${i}" `));
-    return `<div class="card-fan backs" style="--n:${doorArt.friends.backs}">${backs.join("")}</div>`;
-  }
+  if (id === "friends") return renderBackFan(doorArt.friends.backs);
   const { title, blankLines, entries } = doorArt.events.sheet;
   const lines = [...entries.map((e) => `<li>${e}</li>`), ...Array.from({ length: blankLines }, () => "<li></li>")];
   return `<div class="mini-sheet" aria-hidden="true"><b>${title}</b><ol>${lines.join("")}</ol></div>`;

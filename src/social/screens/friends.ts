@@ -1,6 +1,5 @@
 // The friends screen: the friends with their presence, the requests that came in, the way to a friends table,
 // and the friends sheet over it; a guest sees what an account would bring; an open chat takes the whole screen.
-import { cardBackHtml } from "../../tables/index.ts";
 import { iconSvg } from "../../texts/index.ts";
 import {
   currentAccount,
@@ -10,6 +9,7 @@ import {
   isGuest,
   myNotices,
   registerClickHandlers,
+  renderBackFan,
   renderTabIcon,
   socialOf,
   uiState,
@@ -36,9 +36,8 @@ function renderGuestPanel(): string {
 
 function renderTableCall(): string {
   const t = currentTexts();
-  const backs = Array.from({ length: doorArt.friends.backs }, (_, i) => cardBackHtml().replace("<div ", `<div style="--i:${i}" `));
   return (
-    `<section class="lpanel fr-call"><div class="fr-art" aria-hidden="true"><div class="fan backs" style="--n:${backs.length}">${backs.join("")}</div></div>` +
+    `<section class="lpanel fr-call"><div class="fr-art" aria-hidden="true">${renderBackFan(doorArt.friends.backs)}</div>` +
     `<div class="fr-call-text"><h2>${t.frTableTitle}</h2><p>${t.frTableHint}</p></div>` +
     `<div class="fr-call-buttons"><button type="button" class="btn btn-gold" data-mode="friends">${iconSvg("friends")}<span>${t.doorCards.create[0]}</span></button>` +
     `<button type="button" class="btn" data-act="join-code">${iconSvg("key")}<span>${t.doorCards.join[0]}</span></button></div></section>`
