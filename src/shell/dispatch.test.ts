@@ -118,6 +118,7 @@ describe("the chat dock's form", () => {
     vi.useFakeTimers();
     const lines: string[] = [];
     fillHooks({ addChatMessage: (from, text, mine) => void lines.push(`${from}${mine ? " (me)" : ""}: ${text}`) });
+    uiState.screen = "lobby";
     uiState.lobby.seats = [
       { kind: "friend", id: "TV-3001", name: "Anna", joined: true },
       { kind: "friend", id: "TV-4807", name: "Mia", joined: true },
@@ -135,10 +136,21 @@ describe("the chat dock's form", () => {
     vi.advanceTimersByTime(2000);
     expect(lines).toHaveLength(3);
 
+    // A reply due after the player left the lobby, or after the friend's seat changed, is not given.
+    vi.spyOn(Math, "random").mockReturnValue(0);
+    send("still there?");
+    uiState.screen = "home";
+    vi.advanceTimersByTime(1200);
+    uiState.screen = "lobby";
+    send("hello?");
+    uiState.lobby.seats[1] = { kind: "bot", id: "", name: "Bot 1", joined: true };
+    vi.advanceTimersByTime(1200);
+    expect(lines).toHaveLength(5);
+
     const table: string[] = [];
     fillHooks({ sendTableChat: (content) => ("text" in content ? (table.push(content.text), true) : false) });
     const { field } = send("gg");
-    expect([table, field.value, lines.length]).toEqual([["gg"], "", 3]);
+    expect([table, field.value, lines.length]).toEqual([["gg"], "", 5]);
     vi.useRealTimers();
   });
 });

@@ -245,10 +245,15 @@ export function onChatDockSubmit(event: Event): void {
   field.value = "";
   hooks.addChatMessage(currentAccount?.name ?? "", text, true);
   field.focus();
-  const friend = uiState.lobby.seats.find((s) => s.kind === "friend" && s.joined && s.id !== currentAccount?.id);
+  const lobby = uiState.lobby;
+  const friend = lobby.seats.find((s) => s.kind === "friend" && s.joined && s.id !== currentAccount?.id);
   if (friend && Math.random() < replyChance) {
     const reply = lobbyReplies[Math.floor(Math.random() * lobbyReplies.length)];
-    setTimeout(() => hooks.addChatMessage(friend.name, reply, false), replyDelayMs);
+    // The friend answers only while still seated and the lobby, or its table, is still where the chat is.
+    const stillThere = () => uiState.lobby === lobby && lobby.seats.includes(friend) && (uiState.screen === "lobby" || uiState.inTable !== null);
+    setTimeout(() => {
+      if (stillThere()) hooks.addChatMessage(friend.name, reply, false);
+    }, replyDelayMs);
   }
 }
 

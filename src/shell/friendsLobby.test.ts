@@ -6,6 +6,7 @@ import {
   acceptTableInvite,
   holdLinkSeat,
   emptyLobbySeat,
+  forgetLobby,
   inviteToSeat,
   lobbyCode,
   lobbyTimes,
@@ -149,6 +150,16 @@ describe("invitations", () => {
     expect(toasts()).toEqual([t.inviteSentOffline("Ben")]);
     vi.advanceTimersByTime(120000);
     expect(seatAt(1)).toEqual({ kind: "friend", id: "TV-3002", name: "Ben", joined: false });
+  });
+
+  test("an account change leaves the previous player's pending answers nothing to act on", () => {
+    draws(0.1, 0);
+    inviteToSeat(1, mia.id);
+    draws(0, 0);
+    holdLinkSeat(2);
+    forgetLobby();
+    vi.advanceTimersByTime(30000);
+    expect([uiState.lobby.seats, chat, toasts()]).toEqual([[], [], []]);
   });
 
   test("a player without a card is not invited", () => {

@@ -47,6 +47,11 @@ export function newLocalLobby(): void {
   };
 }
 
+/** On an account change: the next player finds no lobby of the previous one, and its pending answers no seats. */
+export function forgetLobby(): void {
+  uiState.lobby = { code: "", seats: [], picking: -1, mic: false };
+}
+
 const lobbyShows = () => uiState.screen === "lobby" && uiState.inTable === null;
 
 function renderIfShown(): void {

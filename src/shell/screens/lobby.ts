@@ -8,6 +8,7 @@ import { registerActions, registerClickHandlers, type ActionHandler, type ClickA
 import {
   acceptTableInvite,
   emptyLobbySeat,
+  forgetLobby,
   holdLinkSeat,
   inviteToSeat,
   lobbyFull,
@@ -17,6 +18,7 @@ import {
   seatBot,
   startLobbyGame,
 } from "../friendsLobby.ts";
+import { joinAccountReset } from "../accountReset.ts";
 import { fillHooks, hooks } from "../hooks.ts";
 import { linkFor } from "../links.ts";
 import { renderAvatar, renderMyAvatar } from "../playerWidgets.ts";
@@ -167,4 +169,5 @@ export function initLobbyScreen(): void {
   registerClickHandlers(lobbyClicks);
   registerActions(lobbyActions);
   fillHooks({ newLocalLobby, acceptTableInvite });
+  joinAccountReset(forgetLobby);
 }
