@@ -2,6 +2,6 @@
 // and register their screens in the shell's first step.
 import { startApp } from "./appStart.ts";
 import { initShell } from "./shell/index.ts";
-import { initChatDock, initFriends, initPlayerDirectory, initProgressSync, initSignIn } from "./social/index.ts";
+import { initChatDock, initFriends, initPlayerDirectory, initProgressSync, initRanksAndProfile, initSignIn } from "./social/index.ts";
 
-void startApp(() => initShell([initProgressSync, initSignIn, initPlayerDirectory, initChatDock, initFriends]));
+void startApp(() => initShell([initProgressSync, initSignIn, initPlayerDirectory, initChatDock, initFriends, initRanksAndProfile]));

@@ -17,3 +17,4 @@ export { musicTracks, musicTrackFor, type MusicTrack, type MusicStyle, type Musi
 export * from "./speechVoices.ts";
 export * from "./flagFont.ts";
 export { canSpeak, speakAloud, type SpeechRequest } from "./speech.ts";
+export * from "./imageFiles.ts";

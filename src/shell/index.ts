@@ -59,3 +59,4 @@ export * from "./subBar.ts";
 export { homeDoors, renderHome, renderTodayPanel, type HomeDoor } from "./screens/home.ts";
 export { renderJoinScreen } from "./screens/join.ts";
 export { renderLiveSearch, renderMatchScreen } from "./screens/match.ts";
+export { renderBotStats } from "./screens/practiceSetup.ts";

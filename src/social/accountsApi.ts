@@ -1,22 +1,21 @@
-// Server requests of accounts, progress synchronisation, the games outbox and the profile photo. Fields the
+// Server requests of accounts, progress synchronisation and the games outbox. Fields the
 // outcome depends on are checked here; the rest of an answer is passed on as the server sent it.
 import type { Progress } from "../progression/index.ts";
 import {
   answered,
   authHeaders,
-  bearer,
   callApi,
   failed,
   isOkStatus,
   isRecord,
-  pathPart,
   serverResult,
   serverToken,
   textField,
   type ApiAnswer,
   type ApiResult,
 } from "../shell/index.ts";
-import type { DeleteAnswer, Experience, GameUpload, MeAnswer, ProgressSync, TicketAnswer } from "./types.ts";
+import { refreshProfilePhoto } from "./profilePhoto.ts";
+import type { DeleteAnswer, Experience, GameUpload, ProgressSync, TicketAnswer } from "./types.ts";
 
 const jsonOnly = { "content-type": "application/json" };
 
@@ -87,7 +86,10 @@ export interface ServerProgressCopy {
 export async function fetchProgress(): Promise<ServerProgressCopy | null> {
   // The content type goes along although a GET has no body: the server expects the same headers everywhere here.
   const result = await serverResult("/api/me/progress", { method: "GET", headers: authHeaders() });
-  const sync = isOkStatus(result.status) ? syncOf(result.json) : null;
+  if (!isOkStatus(result.status)) return null;
+  // Every good read also renews the photo reference; nobody waits for it.
+  void refreshProfilePhoto();
+  const sync = syncOf(result.json);
   return sync && { data: sync.progress, version: sync.version };
 }
 
@@ -131,21 +133,6 @@ export async function handOffProgress(progress: Progress): Promise<ApiAnswer<{ c
   return code ? answered({ code }) : failed(result, "BAD_ANSWER");
 }
 
-/** A photo version as text; servers may count versions as numbers. */
-const versionText = (value: unknown): string | null =>
-  typeof value === "number" && Number.isFinite(value) ? String(value) : textField(value);
-
-/** The own server player id and photo version, for the profile photo. */
-export async function fetchMe(): Promise<ApiAnswer<MeAnswer>> {
-  const result = await serverResult("/api/me", { method: "GET", headers: authHeaders() });
-  if (!isOkStatus(result.status)) return failed(result);
-  const player = isRecord(result.json.player) ? result.json.player : {};
-  const id = textField(player.id);
-  if (!id) return failed(result, "BAD_ANSWER");
-  const photo = versionText(result.json.photo);
-  return answered(photo ? { player: { id }, photo } : { player: { id } });
-}
-
 /** Ends the session at the server, on this device or on all; callers do not wait for the answer. */
 export async function signOutOnServer(all: boolean): Promise<ApiAnswer<null>> {
   const result = await callApi("POST", "/api/me/sign-out", { all });
@@ -157,22 +144,4 @@ export async function deleteServerAccount(): Promise<ApiAnswer<DeleteAnswer, "DE
   const result = await callApi("POST", "/api/me/delete");
   if (result.status !== 200) return failed(result);
   return answered({ status: textField(result.json.status) ?? "" });
-}
-
-/** Saves the profile photo, a base64 data URL of a WebP or JPEG picture; "ACCOUNT_REQUIRED" for accounts without one. */
-export async function uploadPhoto(dataUrl: string): Promise<ApiAnswer<{ version: string }, "ACCOUNT_REQUIRED" | string>> {
-  const result = await post("/api/me/photo", authHeaders(), { data: dataUrl }, "PUT");
-  if (!isOkStatus(result.status)) return failed(result);
-  const version = versionText(result.json.version);
-  return version ? answered({ version }) : failed(result, "BAD_ANSWER");
-}
-
-export async function deletePhoto(): Promise<ApiAnswer<null>> {
-  const result = await serverResult("/api/me/photo", { method: "DELETE", headers: { authorization: bearer() } });
-  return isOkStatus(result.status) ? answered(null) : failed(result);
-}
-
-/** The server path of a player's photo in one version, for an image source. */
-export function photoPath(playerId: string, version: string): string {
-  return `/api/photos/${pathPart(playerId)}?v=${pathPart(version)}`;
 }

@@ -34,3 +34,5 @@ export { renderFriendsPage, renderFriendsScreen } from "./screens/friends.ts";
 export { renderFriendSheet, renderFoundPlayer } from "./screens/friendSheet.ts";
 export { renderDirectChat } from "./screens/directChat.ts";
 export { initFriends } from "./friendsInit.ts";
+export * from "./photoApi.ts";
+export * from "./profileWiring.ts";
