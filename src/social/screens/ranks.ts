@@ -16,10 +16,9 @@ import {
   type ActionHandler,
   type ClickHandler,
 } from "../../shell/index.ts";
-import { divisionName, flagEmoji } from "../../texts/index.ts";
+import { divisionName, flagEmoji, regionName } from "../../texts/index.ts";
 import { useServerBoards } from "../boardCache.ts";
 import { renderClubsLeague } from "../clubsLeague.ts";
-import { regionName } from "../country.ts";
 import { renderLocalBoard } from "../localBoard.ts";
 import { renderRankBar } from "../rankBar.ts";
 import { renderRankGuide } from "../rankGuide.ts";
@@ -100,7 +99,7 @@ function renderBoardArea(): string {
 
 export function renderRanksScreen(): string {
   const top = isGuest() ? renderGuestPanel() : renderRankCard() + renderRankGuide(uiState.rankGuide);
-  return `<div class="ranks-page">${top}${renderTabs()}${renderBoardArea()}</div>`;
+  return `<div class="ranks-page"><div class="ranks-side">${top}</div><div class="ranks-main">${renderTabs()}${renderBoardArea()}</div></div>`;
 }
 
 export const ranksClicks: Partial<Record<"data-tab" | "data-board-view", ClickHandler>> = {
