@@ -5,6 +5,7 @@ import {
   answered,
   authHeaders,
   callApi,
+  currentAccount,
   failed,
   isOkStatus,
   isRecord,
@@ -85,10 +86,11 @@ export interface ServerProgressCopy {
 /** The server's copy of the progress; null for any failure, an answer without a progress record included. */
 export async function fetchProgress(): Promise<ServerProgressCopy | null> {
   // The content type goes along although a GET has no body: the server expects the same headers everywhere here.
+  const account = currentAccount;
   const result = await serverResult("/api/me/progress", { method: "GET", headers: authHeaders() });
   if (!isOkStatus(result.status)) return null;
-  // Every good read also renews the photo reference; nobody waits for it.
-  void refreshProfilePhoto();
+  // Every good read also renews the photo reference, for the account that asked; nobody waits for it.
+  if (currentAccount === account) void refreshProfilePhoto();
   const sync = syncOf(result.json);
   return sync && { data: sync.progress, version: sync.version };
 }

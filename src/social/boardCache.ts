@@ -26,7 +26,7 @@ export function boardScope(tab: string = uiState.ranksTab): RankingScope {
   return tab === "league" || tab === "country" || tab === "friends" ? tab : "global";
 }
 
-export const boardKey = (): string => `${boardScope()}|${uiState.boardView}`;
+export const boardKey = (tab: string = uiState.ranksTab): string => `${boardScope(tab)}|${uiState.boardView}`;
 
 /** Asks the server for the board of a key; the answer is kept only while that key is still the one on screen. */
 export async function fetchRanking(key: string): Promise<void> {

@@ -58,7 +58,7 @@ function missingHint(missing: RankingAnswer["me"]["missing"]): string {
 /** The board of the tab and view; `context` names the league or the country in the player's position line. */
 export function renderServerBoard(tab: string, context: string): string {
   const t = currentTexts();
-  const board = boardFor(boardKey());
+  const board = boardFor(boardKey(tab));
   if (!board.data) return `<p class="board-wait">${board.failed ? t.serverFail : "…"}</p>`;
   const { items, total, me } = board.data;
   const myId = currentAccount?.crmId ?? "";
