@@ -200,7 +200,7 @@ function renderSheet(progress: Progress, ctx: UnlockContext): string {
     : "";
   return (
     `<button type="button" class="sheet-backdrop enter" data-act="sheet-close" aria-label="${t.close}" tabindex="-1"></button>` +
-    `<section class="sheet enter coll-sheet" role="dialog" aria-label="${title}"><div class="sheet-head"><h2>${title}</h2>` +
+    `<section class="sheet enter coll-sheet" role="dialog" aria-modal="true" aria-label="${title}"><div class="sheet-head"><h2>${title}</h2>` +
     `<button type="button" class="btn btn-accent" data-act="sheet-close">${t.done}</button></div><div class="sheet-body">` +
     `<p class="coll-hint">${sheetHint(progress, kind, ctx)}</p>${kind === "frame" ? renderGlowChooser(progress) : ""}` +
     `<h3>${t.unlockedList(owned.length)}</h3><div class="coll-items">${ownedList}</div>${lockedPart}` +

@@ -40,7 +40,7 @@ export function renderRankGuide(open: boolean): string {
 export function renderDivisionLadder(): string {
   const t = currentTexts();
   const steps = divisionStarts
-    .map(({ division, index }) => `<li>${renderRankEmblem(index, "md")}<span>${divisionName(division)}</span></li>`)
+    .map(({ division, index }) => `<li>${renderRankEmblem(index, "lg")}<span>${divisionName(division)}</span></li>`)
     .join("");
   return `<section class="division-ladder"><h3>${t.ladderTitle}</h3><p>${t.ladderHow}</p><ol>${steps}</ol></section>`;
 }

@@ -55,6 +55,13 @@ function missingHint(missing: RankingAnswer["me"]["missing"]): string {
   return `<p class="board-hint">${text}</p>`;
 }
 
+/** The column heads, right above the places. */
+function boardHead(): string {
+  const t = currentTexts();
+  const number = uiState.boardView === "current" ? t.colGain : t.rating;
+  return `<div class="board-head" aria-hidden="true"><span>${t.rank}</span><span>${t.player}</span><span>${number}</span></div>`;
+}
+
 /** The board of the tab and view; `context` names the league or the country in the player's position line. */
 export function renderServerBoard(tab: string, context: string): string {
   const t = currentTexts();
@@ -73,5 +80,5 @@ export function renderServerBoard(tab: string, context: string): string {
   const rows = items.map((item) => itemRow(item, mineOf(item))).join("");
   const listed = items.some(mineOf);
   const own = me && !listed && textOf(me.userId) ? `<ol class="board board-own">${itemRow(me, true)}</ol>` : "";
-  return `${position}${missingHint(me?.missing)}<ol class="board">${rows}</ol>${own}${rules}`;
+  return `${position}${missingHint(me?.missing)}${boardHead()}<ol class="board">${rows}</ol>${own}${rules}`;
 }

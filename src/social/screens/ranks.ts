@@ -74,17 +74,13 @@ function renderTabs(): string {
   return `<div class="tabset ranks-tabs" role="tablist">${buttons}</div>`;
 }
 
-function renderServerHead(): string {
+function renderViewSwitch(): string {
   const t = currentTexts();
   const view = (id: "all" | "current", label: string) => {
     const on = uiState.boardView === id;
     return `<button type="button" class="tabset-b${on ? " on" : ""}" aria-pressed="${on}" data-board-view="${id}">${label}</button>`;
   };
-  const number = uiState.boardView === "current" ? t.colGain : t.rating;
-  return (
-    `<div class="tabset board-views">${view("all", t.viewAll)}${view("current", t.viewSeason)}</div>` +
-    `<div class="board-head"><span>${t.rank}</span><span>${t.player}</span><span>${number}</span></div>`
-  );
+  return `<div class="tabset board-views">${view("all", t.viewAll)}${view("current", t.viewSeason)}</div>`;
 }
 
 function renderBoardArea(): string {
@@ -92,7 +88,7 @@ function renderBoardArea(): string {
   const { about, context } = tabTexts(tab);
   let board: string;
   if (tab === "clubs") board = renderClubsLeague(rankForRating(myProgress().rating).division);
-  else if (useServerBoards()) board = renderServerHead() + renderServerBoard(tab, context);
+  else if (useServerBoards()) board = renderViewSwitch() + renderServerBoard(tab, context);
   else board = renderLocalBoard(tab, context);
   return `<section class="lpanel board-panel"><p class="board-about">${about}</p>${board}</section>`;
 }
