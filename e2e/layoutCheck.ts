@@ -206,8 +206,10 @@ function inspectLayout({ root: rootSelector, allow, allowCuts }: InspectArgs): s
       // Words scrolled out of view can be scrolled back; words a box hides inside itself were judged above.
       if (scroller && !inside(scroller, x, y)) continue;
       if (clipsOwn && !inside(box, x, y)) continue;
-      if (x < 0 || x > viewW || y < 0 || y > viewH) {
-        if (y <= viewH || !scrollsDown) offScreen = true;
+      // Hit testing rounds to whole pixels: a point in the last half pixel already lies beyond the window.
+      const below = y > viewH - 0.5;
+      if (x < 0 || x > viewW - 0.5 || y < 0 || below) {
+        if (!below || !scrollsDown) offScreen = true;
         continue;
       }
       const stack = document.elementsFromPoint(x, y);

@@ -62,8 +62,11 @@ async function openScreen(page: Page, screen: "ranks" | "profile") {
 
 /** Looks at the screen as it stands: nothing covered, cut or running over; a screenshot kept for the eye. */
 async function looked(page: Page, name: string) {
-  expect(await check(page), name).toEqual([]);
+  // The top bar stays on top of what scrolls under it; the check looks at the page from its start.
+  await page.evaluate(() => window.scrollTo(0, 0));
+  const problems = await check(page);
   await keepScreenshot(page, name);
+  expect(problems, name).toEqual([]);
 }
 
 async function profileTab(page: Page, tab: "overview" | "rewards" | "collection") {
