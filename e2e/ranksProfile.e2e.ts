@@ -36,7 +36,7 @@ function seasoned(): Progress {
     bestStreak: 5,
     rankedGames: 22,
     onlineGames: 30,
-    achievements: ["firstGame", "firstWin", "practice1", "ranked1", "casual1", "streak3", "declarer5", "win10", "level5", "login3", "r0a", "r0b", "r1a", "r3a", "r6a"],
+    achievements: ["firstGame", "firstWin", "practice1", "ranked1", "casual1", "streak3", "declarer5", "win10", "level5", "login3", "login7", "r0a", "r0b", "r1a", "r3a", "r6a"],
     rankStats: { 6: { wins: 3, decl: 1, ranked: 4, streak: 1, best: 2 } },
     login: { last: "2026-01-01", streak: 4, best: 9 },
     experience: "regular",
@@ -64,6 +64,7 @@ async function openScreen(page: Page, screen: "ranks" | "profile") {
 async function looked(page: Page, name: string) {
   // The top bar stays on top of what scrolls under it; the check looks at the page from its start.
   await page.evaluate(() => window.scrollTo(0, 0));
+  await page.waitForFunction(() => !document.querySelector("#toasts")?.children.length, null, { timeout: 15_000 });
   const problems = await check(page);
   await keepScreenshot(page, name);
   expect(problems, name).toEqual([]);

@@ -95,8 +95,8 @@ function renderSlot(progress: Progress, kind: RewardKind, ctx: UnlockContext): s
   const open = uiState.sheet && uiState.collKind === kind;
   return (
     `<button type="button" class="coll-slot${open ? " on" : ""}" data-coll="${kind}"><span class="slot-ic">${slotIcon(progress, kind)}</span>` +
-    `<span class="slot-words"><b>${kindName(kind)}</b><small>${slotLabel(progress, kind, ctx)}</small></span>` +
-    `<span class="slot-count">${owned}/${all.length}</span></button>`
+    `<span class="slot-words"><b>${kindName(kind)}</b><span class="slot-line"><small>${slotLabel(progress, kind, ctx)}</small>` +
+    `<small class="slot-count">${owned}/${all.length}</small></span></span></button>`
   );
 }
 
