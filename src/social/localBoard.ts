@@ -7,7 +7,6 @@ import {
   localDb,
   myProgress,
   ratingRankName,
-  socialOf,
   type PlayerCard,
 } from "../shell/index.ts";
 import { renderBoardRow } from "./boardRows.ts";
@@ -27,7 +26,7 @@ export function localBoardCards(tab: string): PlayerCard[] {
   const account = currentAccount;
   if (!account) return [];
   const division = rankForRating(myProgress().rating).division;
-  const friends = new Set(socialOf(account.id).friends);
+  const friends = new Set(localDb.social[account.id]?.friends ?? []);
   const keeps: Record<string, (card: PlayerCard) => boolean> = {
     league: (card) => rankForRating(card.rating).division === division,
     country: (card) => card.country === account.country,
