@@ -115,8 +115,11 @@ describe("the profile photo", () => {
     });
     expect(look.size).toEqual([256, 256]);
     for (const [r, , b] of look.corners) expect(r > 150 && b < 100).toBe(true);
-    // The player's own avatar shows the photo everywhere, the top bar's chip on home too.
+    // The player's own avatar shows the photo everywhere, the top bar's chip on home too, and on the next visit.
     await page.click('.topbar [data-go="home"]');
+    expect(await page.locator(".topbar .me-chip img.avatar-photo").getAttribute("src")).toBe(src);
+    await page.reload();
+    await page.locator(".topbar .me-chip img.avatar-photo").waitFor();
     expect(await page.locator(".topbar .me-chip img.avatar-photo").getAttribute("src")).toBe(src);
 
     await openCollection(page);

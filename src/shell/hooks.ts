@@ -32,6 +32,8 @@ export interface ShellHooks {
   // What a sign-in starts in features built elsewhere.
   /** Drops the profile photo reference of the previous visit. */
   forgetMyPhoto(): void;
+  /** Asks the server which profile photo a server account has, as its visit starts. */
+  refreshProfilePhoto(): void;
   /** True once per local day and account: the day's first visit is greeted. */
   firstVisitToday(account: Account): boolean;
   showWelcome(account: Account, isNew: boolean): void;
@@ -148,6 +150,7 @@ function defaultHooks(): ShellHooks {
     onCrmUser: nothing,
     pendingCrmUser: () => false,
     forgetMyPhoto: nothing,
+    refreshProfilePhoto: nothing,
     firstVisitToday: () => false,
     showWelcome: nothing,
     showQuickNews: nothing,

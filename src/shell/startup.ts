@@ -213,6 +213,7 @@ export function initShell(features: readonly FeatureInit[] = []): void {
   nativeBridge.openLink = (address) => hooks.openLink(address);
   win.addEventListener("offline", () => hooks.net(false));
   checkStoredSession();
+  if (hasServerAccount()) hooks.refreshProfilePhoto();
   render();
   hooks.pollRunningTable(true);
   setTimeout(() => hooks.flushGamesOutbox(), firstOutboxFlushMs);

@@ -4,6 +4,7 @@ import { hooks, setCurrentAccount, type Account } from "../shell/index.ts";
 import { json, offline } from "../shell/testing/fakeServer.ts";
 import { initRanksAndProfile } from "./profileWiring.ts";
 import { pullProgress } from "./progressSync.ts";
+import { signIn } from "./signIn.ts";
 import {
   photoState,
   refreshProfilePhoto,
@@ -62,6 +63,18 @@ describe("knowing the photo", () => {
     await refreshProfilePhoto();
     expect([photoState.myPhoto, device.sent.length]).toEqual([null, 0]);
     expect(renderPhotoBox()).toContain("You need an account to upload a picture.");
+  });
+
+  test("a server account's sign-in asks for its photo; a guest's asks nothing", async () => {
+    const device = serverAccount();
+    device.answer("GET /api/me", json(200, { player: { id: "p-7" }, photo: "6" }));
+    setCurrentAccount(null);
+    signIn(anna);
+    await settle();
+    expect(photoState.myPhoto).toEqual({ id: "p-7", v: "6" });
+    signIn(guest);
+    await settle();
+    expect([photoState.myPhoto, device.requests("GET /api/me").length]).toEqual([null, 1]);
   });
 
   test("a progress read renews the photo", async () => {

@@ -8,7 +8,7 @@ import {
 } from "../shell/index.ts";
 import { forgetBoards } from "./boardCache.ts";
 import { collectionActions, collectionClicks } from "./equipping.ts";
-import { forgetMyPhoto, myPhotoUrl } from "./profilePhoto.ts";
+import { forgetMyPhoto, myPhotoUrl, refreshProfilePhoto } from "./profilePhoto.ts";
 import { profileActions, profileClicks, renderProfileScreen } from "./screens/profile.ts";
 import { ranksActions, ranksClicks, renderRanksScreen } from "./screens/ranks.ts";
 
@@ -16,7 +16,7 @@ export function initRanksAndProfile(): void {
   registerScreens({ ranks: renderRanksScreen, profile: renderProfileScreen });
   registerClickHandlers({ ...ranksClicks, ...profileClicks, ...collectionClicks });
   registerActions({ ...ranksActions, ...profileActions, ...collectionActions });
-  fillHooks({ myPhoto: myPhotoUrl, forgetMyPhoto });
+  fillHooks({ myPhoto: myPhotoUrl, forgetMyPhoto, refreshProfilePhoto: () => void refreshProfilePhoto() });
   joinAccountReset(() => {
     forgetBoards();
     forgetMyPhoto();

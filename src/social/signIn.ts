@@ -131,6 +131,7 @@ export function signIn(account: Account): void {
   later(600, () => hooks.pollRunningTable(true));
   setCurrentAccount(account);
   hooks.forgetMyPhoto();
+  hooks.refreshProfilePhoto();
   const isSameAccount = stillSignedIn(account);
 
   const progress = (localDb.progress[account.id] ??= newProgress());
