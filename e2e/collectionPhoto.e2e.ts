@@ -6,7 +6,7 @@ import type { Browser, Page } from "playwright-core";
 import { newProgress } from "../src/progression/index.ts";
 import { anna, openSeeded, storedDb } from "./appPage.ts";
 import { launchBrowser } from "./browser.ts";
-import { newWorld, openApp, screenOf, signInWithTicket, waitForScreen } from "./signInDriver.ts";
+import { newWorld, openApp, screenOf, signInWithTicket, skipGreetings, waitForScreen } from "./signInDriver.ts";
 
 const origin = inject("origin");
 let browser: Browser;
@@ -18,7 +18,6 @@ afterAll(async () => {
 });
 
 async function openCollection(page: Page) {
-  await page.waitForFunction(() => !document.querySelector(".welcome, .tour"), null, { timeout: 15_000 });
   if ((await screenOf(page)) !== "home") await page.click('.topbar [data-go="home"]');
   await page.click(".topbar .me-chip");
   await waitForScreen(page, "profile");
@@ -86,6 +85,7 @@ describe("the profile photo", () => {
     await world.seed({ users: [{ ...member, progress: { ...newProgress(), experience: "regular" } }] });
     const { page, context } = await openApp(browser, world);
     await signInWithTicket(page, world, { userId: member.userId });
+    await skipGreetings(page);
     await openCollection(page);
     expect(await page.locator(".photo-box .avatar-photo").count()).toBe(0);
 

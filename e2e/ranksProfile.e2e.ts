@@ -5,7 +5,7 @@ import type { Browser, Page } from "playwright-core";
 import { newProgress, type Progress } from "../src/progression/index.ts";
 import { keepScreenshot, launchBrowser, viewports } from "./browser.ts";
 import { layoutProblems } from "./layoutCheck.ts";
-import { newWorld, openApp, playAsGuest, screenOf, signInWithTicket, waitForScreen } from "./signInDriver.ts";
+import { newWorld, openApp, playAsGuest, screenOf, signInWithTicket, skipGreetings, waitForScreen } from "./signInDriver.ts";
 
 let browser: Browser;
 beforeAll(async () => {
@@ -45,12 +45,8 @@ function seasoned(): Progress {
 
 const member = { userId: "7b3e9c1d-2f4a-4b5c-8d6e-9f0a1b2c3d4e", name: "Mareike Sonnenschein", country: "DE" };
 
-/**
- * Opens a screen as a player does once the greetings of the sign-in have gone: the ranks from the top bar, the
- * profile from the player's chip on home.
- */
+/** Opens a screen as a player does: the ranks from the top bar, the profile from the player's chip on home. */
 async function openScreen(page: Page, screen: "ranks" | "profile") {
-  await page.waitForFunction(() => !document.querySelector(".welcome, .tour") && !document.querySelector("#toasts")?.children.length, null, { timeout: 15_000 });
   if (screen === "profile") {
     if ((await screenOf(page)) !== "home") await page.click('.topbar [data-go="home"]');
     await page.click(".topbar .me-chip");
@@ -95,6 +91,7 @@ describe("the ranks, profile and collection screens", () => {
     const world = await newWorld();
     const { page, context } = await openApp(browser, world, { lang, viewport, isMobile: phone(size), hasTouch: phone(size) });
     await playAsGuest(page, { name: "Gast Karla" });
+    await skipGreetings(page);
     await openScreen(page, "ranks");
     await looked(page, `ranks-guest-${size}-${lang}`);
     await page.click('[data-tab="global"]');
@@ -110,6 +107,8 @@ describe("the ranks, profile and collection screens", () => {
     await world.seed({ users: [{ ...member, progress: seasoned() }] });
     const { page, context } = await openApp(browser, world, { lang, viewport, isMobile: phone(size), hasTouch: phone(size) });
     await signInWithTicket(page, world, { userId: member.userId });
+    // A player with games behind them gets no tour.
+    await skipGreetings(page, { tour: false });
     await openScreen(page, "ranks");
     await page.waitForSelector(".board .board-row");
     await looked(page, `ranks-server-${size}-${lang}`);

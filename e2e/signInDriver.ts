@@ -84,6 +84,17 @@ export async function signInWithTicket(page: Page, world: TestWorld, order: Tick
 }
 
 /**
+ * A first sign-in greets the player and, before the first game, offers the tour: this lets the greeting go and
+ * skips the tour when one is due.
+ */
+export async function skipGreetings(page: Page | Frame, { tour = true }: { tour?: boolean } = {}): Promise<void> {
+  await page.locator(".welcome").waitFor({ state: "detached" });
+  if (!tour) return;
+  await page.locator('.tour [data-tour="skip"]').click();
+  await page.locator(".tour").waitFor({ state: "detached" });
+}
+
+/**
  * Presses an action of a screen that is not drawn yet (the settings screen's sign-out, "Save my progress"), with a
  * button of the shell area, so the app's own dispatch runs it.
  */
