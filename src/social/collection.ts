@@ -33,7 +33,7 @@ import {
   uiState,
 } from "../shell/index.ts";
 import { emoteStyleLabel, familyEntry } from "../texts/index.ts";
-import { emoteStyleIcon } from "./emoteStyles.ts";
+import { emoteStyleIcons, equippedEmotes } from "./emotes.ts";
 import { glowOptions } from "./glows.ts";
 import { renderPhotoBox } from "./profilePhoto.ts";
 
@@ -60,13 +60,6 @@ export function equippedOf(progress: Progress, kind: RewardKind): RewardItem | n
   }
 }
 
-/** The chosen emotes that are owned: only they take a place in the tray. */
-export function chosenEmotes(progress: Progress, ctx: UnlockContext = unlockContext(progress)): RewardItem[] {
-  return progress.equipped.emotes
-    .map((id) => findItem("emote", id))
-    .filter((item): item is RewardItem => isUnlocked(ctx, item));
-}
-
 function isWorn(progress: Progress, item: RewardItem): boolean {
   if (item.kind === "emote") return progress.equipped.emotes.includes(item.id);
   return equippedOf(progress, item.kind)?.id === item.id;
@@ -74,7 +67,7 @@ function isWorn(progress: Progress, item: RewardItem): boolean {
 
 function slotIcon(progress: Progress, kind: RewardKind): string {
   const glyph = (text: string) => `<span class="item-glyph" aria-hidden="true">${text}</span>`;
-  if (kind === "emote") return glyph(chosenEmotes(progress).slice(0, 3).map((e) => e.icon ?? "💬").join("") || "💬");
+  if (kind === "emote") return glyph(equippedEmotes(progress).slice(0, 3).map((e) => e.icon ?? "💬").join("") || "💬");
   if (kind === "sticker") return glyph("🎉");
   const item = equippedOf(progress, kind);
   return item ? itemIcon(item) : glyph("🎲");
@@ -82,7 +75,7 @@ function slotIcon(progress: Progress, kind: RewardKind): string {
 
 function slotLabel(progress: Progress, kind: RewardKind, ctx: UnlockContext): string {
   const t = currentTexts();
-  if (kind === "emote") return t.chosenN(chosenEmotes(progress, ctx).length, maxEmotes);
+  if (kind === "emote") return t.chosenN(equippedEmotes(progress).length, maxEmotes);
   if (kind === "sticker") return t.packsN(itemsOfKind("sticker").filter((item) => isUnlocked(ctx, item)).length);
   if (kind === "table" && progress.equipped.table === "random") return t.tableNames.random;
   const item = equippedOf(progress, kind);
@@ -124,7 +117,7 @@ function itemPreview(progress: Progress, item: RewardItem): string {
     case "emote":
       return (
         `<span class="item-glyph${item.style === "animated" ? " anim" : ""}" aria-hidden="true">${item.icon ?? "💬"}</span>${name}` +
-        `<span class="style-tag">${emoteStyleIcon(item.style)} ${emoteStyleLabel(item.style)}</span>`
+        `<span class="style-tag">${emoteStyleIcons[item.style ?? "text"]} ${emoteStyleLabel(item.style)}</span>`
       );
     case "sticker":
       return `<span class="item-glyph pack" aria-hidden="true">${(item.stickers ?? []).map(([, glyph]) => glyph).join("")}</span>${name}`;
@@ -156,10 +149,10 @@ function renderRandomTable(progress: Progress): string {
   );
 }
 
-function sheetHint(progress: Progress, kind: RewardKind, ctx: UnlockContext): string {
+function sheetHint(progress: Progress, kind: RewardKind): string {
   const t = currentTexts();
   if (kind === "emote") {
-    const chosen = chosenEmotes(progress, ctx);
+    const chosen = equippedEmotes(progress);
     const loud = chosen.filter((e) => isLoudStyle(e.style)).length;
     return t.emoteRule(chosen.length, maxEmotes, loud, maxLoudEmotes);
   }
@@ -202,7 +195,7 @@ function renderSheet(progress: Progress, ctx: UnlockContext): string {
     `<button type="button" class="sheet-backdrop enter" data-act="sheet-close" aria-label="${t.close}" tabindex="-1"></button>` +
     `<section class="sheet enter coll-sheet" role="dialog" aria-modal="true" aria-label="${title}"><div class="sheet-head"><h2>${title}</h2>` +
     `<button type="button" class="btn btn-accent" data-act="sheet-close">${t.done}</button></div><div class="sheet-body">` +
-    `<p class="coll-hint">${sheetHint(progress, kind, ctx)}</p>${kind === "frame" ? renderGlowChooser(progress) : ""}` +
+    `<p class="coll-hint">${sheetHint(progress, kind)}</p>${kind === "frame" ? renderGlowChooser(progress) : ""}` +
     `<h3>${t.unlockedList(owned.length)}</h3><div class="coll-items">${ownedList}</div>${lockedPart}` +
     `${hidden > 0 ? `<p class="coll-hidden">${t.hiddenItems(hidden)}</p>` : ""}</div></section>`
   );
