@@ -2,6 +2,7 @@ import { afterEach, describe, expect, test, vi } from "vitest";
 import { newProgress } from "../progression/index.ts";
 import { hooks, setCurrentAccount, type Account } from "../shell/index.ts";
 import { json, offline } from "../shell/testing/fakeServer.ts";
+import { clubChat } from "./clubChat.ts";
 import { initRanksAndProfile } from "./profileWiring.ts";
 import { pullProgress } from "./progressSync.ts";
 import { signIn } from "./signIn.ts";
@@ -45,6 +46,7 @@ describe("knowing the photo", () => {
     device.answer("GET /api/me", json(200, { player: { id: "p 7" }, photo: 3 }));
     await refreshProfilePhoto();
     expect(hooks.myPhoto()).toBe(`${serverOrigin}/api/photos/p%207?v=3`);
+    expect(clubChat.ownServerId).toBe("p 7");
     expect(device.page.shell.innerHTML).not.toBe("");
   });
 

@@ -10,6 +10,7 @@ import {
   showToast,
   type Account,
 } from "../shell/index.ts";
+import { clubChat } from "./clubChat.ts";
 import { deletePhoto, fetchMe, photoPath, uploadPhoto } from "./photoApi.ts";
 import { encodeProfilePhoto } from "./photoEncoding.ts";
 
@@ -23,8 +24,6 @@ export const photoState = {
   myPhoto: null as ProfilePhoto | null,
   /** An upload or removal runs. */
   busy: false,
-  /** The own server player id from the last good read of the player; empty until then. */
-  serverId: "",
 };
 
 export const photoUrl = (id: string, v: string): string => serverUrl(photoPath(id, v));
@@ -35,14 +34,10 @@ export function myPhotoUrl(): string {
   return photo ? photoUrl(photo.id, photo.v) : "";
 }
 
-/** The own server player id, known after the first good read of the player; empty before. */
-export const myServerPlayerId = (): string => photoState.serverId;
-
 /** Forgets the previous account's photo: at every sign-in and account change. */
 export function forgetMyPhoto(): void {
   photoState.myPhoto = null;
   photoState.busy = false;
-  photoState.serverId = "";
 }
 
 /** An answer that arrives after the account changed belongs to nobody any more. */
@@ -58,7 +53,8 @@ export async function refreshProfilePhoto(): Promise<void> {
   const answer = await fetchMe();
   if (!answer.ok || !stillSignedIn(account)) return;
   const { player, photo } = answer.value;
-  photoState.serverId = player.id;
+  // The club's pushes tell the player's own lines by this id.
+  clubChat.ownServerId = player.id;
   const before = photoState.myPhoto;
   photoState.myPhoto = photo ? { id: player.id, v: photo } : null;
   if (before?.id !== photoState.myPhoto?.id || before?.v !== photoState.myPhoto?.v) render();
