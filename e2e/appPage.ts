@@ -20,6 +20,8 @@ export interface Seed {
   /** Friend lists by account id. */
   social?: Record<string, unknown>;
   token?: string;
+  /** Whom the token was issued to ("crm:" and the community user id), so the app uses it for that account. */
+  tokenOwner?: string;
 }
 
 export const anna = { id: "TV-3001", name: "Anna", email: "", password: "", country: "DE" };
@@ -40,6 +42,7 @@ export async function seedStore(page: Page, seed: Seed): Promise<void> {
     localStorage.setItem("tavelo-platform-db-v1", JSON.stringify(db));
     if (first && s.signedIn !== false) localStorage.setItem("tavelo-platform-session-v1", first.id);
     if (s.token) localStorage.setItem("tavelo-platform-server-token", s.token);
+    if (s.tokenOwner) localStorage.setItem("tavelo-platform-server-token-owner", s.tokenOwner);
   }, seed);
 }
 

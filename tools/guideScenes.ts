@@ -1,6 +1,9 @@
 // What each guide screenshot shows and how a player gets there: the store the app starts with and the taps
 // that lead to the screen. A shot without a scene here is not taken yet.
 import type { Page } from "playwright-core";
+import { countTableDrawings } from "../e2e/launcherDriver.ts";
+import { clickAndWait, gameOver, playUntil as playOnlineUntil } from "../e2e/onlineDriver.ts";
+import type { SeedUser } from "../e2e/server/control.ts";
 import { anna, type Seed } from "../e2e/appPage.ts";
 import { advance, answer, playUntil, type Ask, type Plan } from "../e2e/tableDriver.ts";
 import type { GuideShot } from "../src/texts/index.ts";
@@ -12,6 +15,8 @@ export interface Scene {
   seed?: number;
   /** The scene plays at a table: the page runs on a clock that only the driver moves. */
   table?: boolean;
+  /** The player is a community account with a server token; `play` sets how the double's tables play. */
+  community?: { player: SeedUser; play?: Record<string, unknown> };
   go(page: Page, lang: string): Promise<void>;
 }
 
@@ -30,13 +35,26 @@ const regular: Seed = {
   cpu: { [anna.id]: { games: 14, wins: 8, points: 326 } },
 };
 
-/** Scrolls the element to the top, as a player who scrolls down to it sees it (the bars move away). */
-async function scrollToTop(page: Page, selector: string): Promise<void> {
-  await page.locator(selector).first().evaluate(async (el) => {
-    window.scrollBy(0, el.getBoundingClientRect().top - 12);
+/** Anna again, as a community account that plays at the server. */
+const annaAtServer = { userId: "5a7c9e1b-2d4f-4a6b-8c0d-1e3f5a7b9c2d", name: anna.name, country: anna.country };
+function atServer(play?: Record<string, unknown>): Pick<Scene, "store" | "community"> {
+  const progress = (regular.progress as Record<string, SeedUser["progress"]>)[anna.id];
+  return {
+    store: { ...regular, accounts: [{ ...anna, crmId: annaAtServer.userId }] },
+    community: { player: { ...annaAtServer, progress }, ...(play ? { play } : {}) },
+  };
+}
+
+/**
+ * Scrolls the element up to `above` pixels below the window's top, as a player who scrolls down to it sees it
+ * (the bars move away).
+ */
+async function scrollToTop(page: Page, selector: string, above = 12): Promise<void> {
+  await page.locator(selector).first().evaluate(async (el, gap) => {
+    window.scrollBy(0, el.getBoundingClientRect().top - gap);
     // the scroll event and the bars' slide settle within two frames
     for (let i = 0; i < 2; i++) await new Promise(requestAnimationFrame);
-  });
+  }, above);
 }
 
 const click = (page: Page, selector: string) => page.locator(selector).first().click();
@@ -100,7 +118,57 @@ export const guideScenes: Partial<Record<GuideShot, Scene>> = {
       await page.locator(".m-seat.pop").first().waitFor();
     },
   },
+  "matchup.webp": {
+    // The match-up is a moment of motion: the splash is taken once its entrance has played.
+    ...atServer({ matchSize: 1, botMs: 60_000 }),
+    store: { ...atServer().store, motion: true },
+    async go(page) {
+      await click(page, '[data-door="online"]');
+      await click(page, '.door-open [data-mode="casual"]');
+      await click(page, '[data-len="casual:1"]');
+      await click(page, '[data-act="find-match"]');
+      const splash = page.locator(".match-up");
+      await splash.waitFor();
+      await splash.evaluate((el) => Promise.all(el.getAnimations({ subtree: true }).map((animation) => animation.finished)));
+    },
+  },
+  "fair.webp": {
+    // A casual game played to its end, and the sealed deal's check opened from the fair-deal line.
+    ...atServer({ matchSize: 1, botMs: 20 }),
+    async go(page) {
+      await click(page, '[data-door="online"]');
+      await click(page, '.door-open [data-mode="casual"]');
+      await click(page, '[data-len="casual:1"]');
+      await click(page, '[data-act="find-match"]');
+      await page.locator("#table .online-table").waitFor();
+      await countTableDrawings(page);
+      await playOnlineUntil(page, "declarer", gameOver);
+      await clickAndWait(page, '[data-on="fairinfo"]');
+      await page.locator("#toasts .toast").first().waitFor({ state: "detached" });
+    },
+  },
   "friends-choice.webp": { store: regular, go: (page) => click(page, '[data-door="friends"]') },
+  "create.webp": {
+    ...atServer(),
+    async go(page) {
+      await click(page, '[data-door="friends"]');
+      await click(page, '.door-open [data-mode="friends"]');
+      await click(page, '[data-len="friends:free"]');
+      await click(page, '[data-seats="4"]');
+      // The last lengths above the seats, and the button below them.
+      await scrollToTop(page, ".seats-panel", 110);
+    },
+  },
+  "waiting.webp": {
+    ...atServer(),
+    async go(page) {
+      await click(page, '[data-door="friends"]');
+      await click(page, '.door-open [data-mode="friends"]');
+      await click(page, '[data-len="friends:free"]');
+      await click(page, '[data-act="find-match"]');
+      await page.locator('#table [data-on="start"]').waitFor();
+    },
+  },
   "join.webp": {
     store: regular,
     async go(page) {

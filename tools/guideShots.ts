@@ -7,7 +7,8 @@ import { resolve } from "node:path";
 import type { Browser, Page } from "playwright-core";
 import { seedStore } from "../e2e/appPage.ts";
 import { launchBrowser } from "../e2e/browser.ts";
-import { startTestServer } from "../e2e/server/testServer.ts";
+import { startTestServer, type TestServer } from "../e2e/server/testServer.ts";
+import { openWorld } from "../e2e/server/worldClient.ts";
 import { guideShotSize } from "../src/shell/screens/guide.ts";
 import { guideShots, type GuideShot } from "../src/texts/index.ts";
 import { guideScenes, type Scene } from "./guideScenes.ts";
@@ -65,17 +66,28 @@ async function useEmojiFont(page: Page): Promise<void> {
   });
 }
 
-async function openScene(browser: Browser, origin: string, scene: Scene, lang: Lang): Promise<Page> {
+async function openScene(browser: Browser, server: TestServer, scene: Scene, lang: Lang): Promise<Page> {
   const context = await browser.newContext({ viewport: guideShotSize, deviceScaleFactor: pixelRatio });
   const page = await context.newPage();
+  let store = scene.store;
+  if (scene.community) {
+    // A community account with its server token, in a world of the double of its own.
+    const world = await openWorld(server.origin, { communityOrigin: server.communityOrigin });
+    const { player, play } = scene.community;
+    await world.seed({ users: [player] });
+    if (play) await fetch(`${server.origin}/__test/${world.name}/tablePlay`, { method: "POST", headers: { "content-type": "application/json" }, body: JSON.stringify(play) });
+    const { token } = await world.token(player.userId);
+    await world.enter(context);
+    store = { ...store, token, tokenOwner: `crm:${player.userId}` };
+  }
   // The script's build keeps function names with a helper that the page lacks.
   await page.addInitScript({ content: "globalThis.__name = (f) => f;" });
   await page.addInitScript(seedRandom, scene.seed ?? 7);
-  await seedStore(page, { ...scene.store, lang });
+  await seedStore(page, { ...store, lang });
   await useEmojiFont(page);
   if (scene.table) await page.clock.install({ time: shotTime });
   else await page.clock.setFixedTime(shotTime);
-  await page.goto(`${origin}/`);
+  await page.goto(`${server.origin}/`);
   await page.waitForSelector("#shell main.screen");
   await page.evaluate(() => document.fonts.ready);
   return page;
@@ -128,7 +140,7 @@ async function main(): Promise<void> {
         continue;
       }
       for (const lang of langs) {
-        const page = await openScene(browser, server.origin, scene, lang);
+        const page = await openScene(browser, server, scene, lang);
         try {
           await scene.go(page, lang);
           const webp = await toWebp(encoder, await settledPng(page));
