@@ -95,6 +95,8 @@ const counting = (p: Progress | undefined) => p && Object.fromEntries(serverProg
 const localProgress = (page: Page, id: string) => inPage(page, (f, i) => f.shell.localDb.progress[i], id);
 const outbox = (page: Page) => inPage(page, (f) => f.social.readOutbox(), null);
 const idle = (f: Fixture) => !f.social.outboxFlushing && f.social.readOutbox().length === 0;
+/** Idle, and the push that follows a flush has been sent. */
+const settled = (f: Fixture) => !f.social.outboxFlushing && f.social.readOutbox().length === 0 && f.social.progressPushTimer === null;
 const pageErrors = (problems: string[]) => problems.filter((p) => p.startsWith("page error"));
 
 describe("progress synchronisation", () => {
@@ -105,10 +107,18 @@ describe("progress synchronisation", () => {
     const { page: tabA, context, problems } = await openDevice(world, { progress: { [annaAccount.id]: newProgress() }, session: annaAccount, token });
     const tabB = await openTab(context);
 
+    // Each tab's push after its flush must have reached the server before the other tab writes: two pushes in
+    // flight at once may meet a second version conflict, which by design waits for the next save.
+    const pushesArrived = async (n: number) =>
+      expect
+        .poll(async () => (await world.log()).filter((r) => r.method === "PUT" && r.path === "/api/me/progress").length, { timeout: 10_000 })
+        .toBeGreaterThanOrEqual(n);
     await inPage(tabA, (f, o) => (f.finishGame("practice", o.won), f.finishGame("practice", o.lost)), { won, lost });
-    await until(tabA, idle, null);
+    await until(tabA, settled, null);
+    await pushesArrived(1);
     await inPage(tabB, (f, o) => f.finishGame("learn", o), won);
-    await until(tabB, idle, null);
+    await until(tabB, settled, null);
+    await pushesArrived(2);
     // Tab A learns of tab B's game at its next push: the version it holds is stale, so the newer copy is merged.
     await inPage(tabA, (f) => {
       f.shell.myProgress().lessons = ["basics-1"];
