@@ -78,6 +78,45 @@ describe("the signed-in chrome", () => {
     await context.close();
   });
 
+  test("an open sheet keeps its place across a render, hangs under the bar and points at the bell; a new one starts at its top", async () => {
+    const many = Array.from({ length: 30 }, (_, i) => ({ id: i + 1, kind: "social", icon: "🤝", text: `Notice ${i}`, at: Date.now() - i * 60000, read: true }));
+    const { page, context } = await openSeeded({ accounts: [anna], notices: many }, { viewport: viewports.phoneLandscape });
+    await page.locator(".bell").click();
+    const list = page.locator(".notices-sheet .sheet-body");
+    const remove = page.locator(".notices-sheet .n-del").nth(12);
+    await remove.scrollIntoViewIfNeeded();
+    const scrolled = await list.evaluate((body) => body.scrollTop);
+    expect(scrolled).toBeGreaterThan(0);
+    // Removing a notice draws the whole area again, with the sheet still open.
+    await remove.click();
+    expect(await page.locator(".notices-sheet .notice").count()).toBe(29);
+    expect(await list.evaluate((body) => body.scrollTop)).toBe(scrolled);
+    expect(await page.locator(".notices-sheet.seen").count()).toBe(1);
+    expect(await page.locator(".sheet-backdrop.seen").count()).toBe(1);
+    const placement = await page.evaluate(() => {
+      const bar = document.querySelector(".topbar")!.getBoundingClientRect();
+      const bell = document.querySelector(".topbar .bell")!.getBoundingClientRect();
+      const sheet = document.querySelector<HTMLElement>(".notices-sheet")!;
+      const box = sheet.getBoundingClientRect();
+      return {
+        hdr: document.documentElement.style.getPropertyValue("--hdr-b"),
+        bar: `${Math.round(bar.bottom)}px`,
+        caret: sheet.style.getPropertyValue("--caret"),
+        bell: `${Math.round(Math.min(bell.left + bell.width / 2, box.right - 24) - box.left)}px`,
+      };
+    });
+    expect([placement.hdr, placement.caret]).toEqual([placement.bar, placement.bell]);
+    await page.getByRole("dialog", { name: "Notices" }).getByRole("button", { name: "Close" }).click();
+    const help = page.locator(".help-sheet");
+    await page.locator('.topbar [data-act="help"]').click();
+    await help.evaluate((sheet) => (sheet.scrollTop = 150));
+    expect(await help.evaluate((sheet) => sheet.scrollTop)).toBe(150);
+    await page.locator('.help-sheet [data-act="help-close"]').last().click();
+    await page.locator('.topbar [data-act="help"]').click();
+    expect(await help.evaluate((sheet) => sheet.scrollTop)).toBe(0);
+    await context.close();
+  });
+
   test("top-bar buttons move between screens and the home button comes back", async () => {
     const { page, context } = await openSeeded({ accounts: [anna] });
     await page.getByRole("button", { name: "Friends", exact: true }).first().click();

@@ -30,6 +30,12 @@ export const renderState = {
 
 const chromeless = new Set(["login", "register", "embed"]);
 
+/** The part of a sheet that scrolls: its body where the body scrolls on its own (a drop-down sheet), else the sheet. */
+function sheetScroller(sheet: HTMLElement): HTMLElement {
+  const body = sheet.querySelector<HTMLElement>(".sheet-body");
+  return body && body.scrollHeight > body.clientHeight ? body : sheet;
+}
+
 function syncRotateHint(doc: Document, lang: string): void {
   const hint = doc.getElementById("rotate-hint");
   if (!hint || hint.dataset.lang === lang) return;
@@ -67,8 +73,10 @@ export function renderShell(): void {
 
   const chrome = currentAccount !== null && !chromeless.has(screen);
   setMusicAllowed(chrome);
+  // Only a sheet that stays open keeps its place: one opened now, or one that takes another's, starts at its top.
   const openSheet = shell.querySelector<HTMLElement>(".sheet");
-  if (openSheet) renderState.sheetScroll = openSheet.scrollTop;
+  renderState.sheetScroll = openSheet ? sheetScroller(openSheet).scrollTop : 0;
+  const openLabel = openSheet?.getAttribute("aria-label") ?? null;
 
   const enter = screen !== renderState.lastScreen ? " enter" : "";
   shell.innerHTML =
@@ -79,7 +87,7 @@ export function renderShell(): void {
     renderFooter();
 
   const sheet = shell.querySelector<HTMLElement>(".sheet");
-  if (sheet) sheet.scrollTop = renderState.sheetScroll;
+  if (sheet && sheet.getAttribute("aria-label") === openLabel) sheetScroller(sheet).scrollTop = renderState.sheetScroll;
   renderState.lastScreen = screen;
 
   if (renderState.openAfterGame && currentAccount && !uiState.inTable) {
