@@ -1,14 +1,26 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
-import { initServerAccess, settings } from "../platform/index.ts";
+import { initServerAccess, nativeBridge, postToParent, settings } from "../platform/index.ts";
 import { setCurrentAccount } from "./accounts.ts";
 import { fillHooks, resetHooks } from "./hooks.ts";
 import { loadLocalDb, localDb } from "./localDb.ts";
-import { dispatchParentMessage } from "./parentMessages.ts";
+import { dispatchParentMessage, onCrmLinkClick } from "./parentMessages.ts";
 import { renderState } from "./render.ts";
 import { useMemoryStore } from "./testing/fakeServer.ts";
-import { useFakePage, type FakePage } from "./testing/fakePage.ts";
+import { fakeElement, useFakePage, type FakePage } from "./testing/fakePage.ts";
 import { toastQueue } from "./toasts.ts";
 import { initUiState, uiState } from "./uiState.ts";
+
+const frame = vi.hoisted(() => ({ embedded: false }));
+vi.mock("../platform/index.ts", async (original) => {
+  const platform = await original<typeof import("../platform/index.ts")>();
+  return {
+    ...platform,
+    get embedState() {
+      return { on: frame.embedded, origin: frame.embedded ? "https://community.tavelo.example" : null, guest: false };
+    },
+    postToParent: vi.fn(),
+  };
+});
 
 let page: FakePage;
 
@@ -28,6 +40,8 @@ beforeEach(() => {
 afterEach(() => {
   vi.useRealTimers();
   resetHooks();
+  frame.embedded = false;
+  vi.clearAllMocks();
 });
 
 describe("crm:open", () => {
@@ -80,4 +94,59 @@ test("crm:user sets the language before the sign-in hears of the user", () => {
   expect([settings.lang, settings.motion]).toEqual(["en", false]);
   dispatchParentMessage({ type: "crm:settings", reduceMotion: false });
   expect([settings.lang, settings.motion]).toEqual(["en", true]);
+});
+
+test("crm:ticket hands the ticket to the sign-in", () => {
+  const redeemTicket = vi.fn(async () => {});
+  fillHooks({ redeemTicket });
+  const ticket = "T".repeat(24);
+  dispatchParentMessage({ type: "crm:ticket", ticket });
+  expect(redeemTicket).toHaveBeenCalledWith(ticket);
+});
+
+describe("links to the community site's pages", () => {
+  const { openExternal } = nativeBridge;
+  let opened: string[];
+  beforeEach(() => {
+    opened = [];
+    nativeBridge.openExternal = (url) => void opened.push(url);
+  });
+  afterEach(() => {
+    nativeBridge.openExternal = openExternal;
+  });
+
+  /** A click on an icon inside a button that carries the link's attributes. */
+  function clickLink(attributes: Record<string, string>): void {
+    const link = fakeElement(page.doc, "button", attributes);
+    const icon = fakeElement(page.doc, "svg");
+    link.append(icon);
+    page.shell.append(link);
+    onCrmLinkClick({ target: icon } as unknown as Event);
+  }
+
+  test.each([
+    ["the profile", { "data-crm": "profile" }, "https://community.tavelo.example/profile?app=1"],
+    ["a tournament by its id", { "data-crm": "tournaments", "data-crm-id": "t 7" }, "https://community.tavelo.example/tournaments/t%207?app=1"],
+    ["a page the site does not name", { "data-crm": "elsewhere" }, "https://community.tavelo.example/?app=1"],
+  ])("outside the community page, %s opens on the site", (_, attributes, url) => {
+    clickLink(attributes);
+    expect(opened).toEqual([url]);
+    expect(postToParent).not.toHaveBeenCalled();
+  });
+
+  test("inside it, the page is asked to show its own page, with the id when there is one", () => {
+    frame.embedded = true;
+    clickLink({ "data-crm": "support" });
+    clickLink({ "data-crm": "tournaments", "data-crm-id": "t7" });
+    expect(vi.mocked(postToParent).mock.calls).toEqual([
+      [{ type: "tavelo:navigate", to: "support" }],
+      [{ type: "tavelo:navigate", to: "tournaments", id: "t7" }],
+    ]);
+    expect(opened).toEqual([]);
+  });
+
+  test("a click on anything else opens nothing", () => {
+    clickLink({ "data-go": "home" });
+    expect([opened, vi.mocked(postToParent).mock.calls]).toEqual([[], []]);
+  });
 });
