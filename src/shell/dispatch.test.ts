@@ -1,7 +1,18 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import { settings, soundEffects } from "../platform/index.ts";
 import { setCurrentAccount } from "./accounts.ts";
-import { onChatDockSubmit, onShellChange, onShellClick, onShellInput, registerActions, registerClickHandlers, registerFormInputs } from "./dispatch.ts";
+import {
+  copyToClipboard,
+  onChatDockClick,
+  onChatDockSubmit,
+  onShellChange,
+  onShellClick,
+  onShellInput,
+  onToastClick,
+  registerActions,
+  registerClickHandlers,
+  registerFormInputs,
+} from "./dispatch.ts";
 import { fillHooks, resetHooks } from "./hooks.ts";
 import { loadLocalDb, localDb } from "./localDb.ts";
 import { useMemoryStore } from "./testing/fakeServer.ts";
@@ -152,5 +163,78 @@ describe("the chat dock's form", () => {
     const { field } = send("gg");
     expect([table, field.value, lines.length]).toEqual([["gg"], "", 5]);
     vi.useRealTimers();
+  });
+});
+
+describe("the chat dock's buttons", () => {
+  const clickDock = (attributes: Record<string, string>) => {
+    const el = fakeElement(page.doc, "button", attributes);
+    page.chat.append(el);
+    onChatDockClick({ target: el } as unknown as Event);
+  };
+  let tray: boolean;
+  let dockDrawn: number;
+  beforeEach(() => {
+    tray = true;
+    dockDrawn = 0;
+    fillHooks({ chatTrayOpen: () => tray, setChatTray: (open) => (tray = open), renderChatDock: () => void dockDrawn++ });
+  });
+
+  test("the panel's toggle opens it with nothing unread and the tray closed; the stickers button only toggles the tray", () => {
+    uiState.chat.unread = 3;
+    clickDock({ "data-chat": "toggle" });
+    expect([uiState.chat.open, uiState.chat.unread, tray, dockDrawn]).toEqual([true, 0, false, 1]);
+    clickDock({ "data-chat": "stickers" });
+    clickDock({ "data-chat": "stickers" });
+    expect([uiState.chat.open, tray, dockDrawn]).toEqual([true, false, 3]);
+  });
+
+  test("a phrase goes to the open online table, elsewhere into the dock as the player's own line; a sticker is the dock's", () => {
+    const sent: string[] = [];
+    const lines: unknown[][] = [];
+    const stickers: string[] = [];
+    let atTable = true;
+    fillHooks({
+      sendTableChat: (content) => atTable && "phrase" in content && sent.push(content.phrase) > 0,
+      addChatMessage: (...line) => void lines.push(line),
+      phraseText: (id) => `phrase ${id}`,
+      sendDockSticker: (id) => void stickers.push(id),
+    });
+    clickDock({ "data-emote": "gg" });
+    expect([sent, lines, tray]).toEqual([["gg"], [], false]);
+    atTable = false;
+    clickDock({ "data-emote": "wp" });
+    expect(lines).toEqual([["Anna", "phrase wp", true, "wp"]]);
+    clickDock({ "data-sticker": "luck" });
+    expect(stickers).toEqual(["luck"]);
+  });
+});
+
+describe("the toast area's buttons", () => {
+  // The buttons stand apart from the toast area, which may hold two toasts before the next one waits.
+  const clickToast = (attributes: Record<string, string>) =>
+    onToastClick({ target: fakeElement(page.doc, "button", attributes) } as unknown as Event);
+
+  test("an invitation's join button joins the server table by its code; decline forgets it and says so", () => {
+    const joinServerTable = vi.fn(() => true);
+    const forgetPendingInvite = vi.fn();
+    fillHooks({ joinServerTable, forgetPendingInvite });
+    clickToast({ "data-act": "srv-join", "data-code": "K4T9PX" });
+    expect(joinServerTable.mock.calls).toEqual([["K4T9PX"]]);
+    clickToast({ "data-invite-decline": "" });
+    expect(forgetPendingInvite).toHaveBeenCalledTimes(1);
+    expect(page.toasts.children.map((t) => t.textContent)).toEqual(["Invite declined."]);
+  });
+});
+
+describe("copying", () => {
+  test.each([
+    ["the clipboard takes it", () => Promise.resolve(), "Copied to the clipboard.", "toast toast-good"],
+    ["the clipboard refuses: the text itself is shown", () => Promise.reject(new Error("denied")), "TV-3001", "toast toast-info"],
+  ])("%s", async (_, writeText, shown, classes) => {
+    vi.stubGlobal("navigator", { clipboard: { writeText: vi.fn(writeText) } });
+    await copyToClipboard("TV-3001");
+    expect(page.toasts.children.map((t) => [t.textContent, t.className])).toEqual([[shown, classes]]);
+    vi.unstubAllGlobals();
   });
 });
