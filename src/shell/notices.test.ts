@@ -145,6 +145,13 @@ describe("unlock announcements", () => {
     vi.advanceTimersByTime(0);
     expect(texts()).toEqual(["Achievement unlocked: no-such-achievement"]);
   });
+
+  test("notices that come after another player signed in go to the one who earned them, without a toast", () => {
+    announceUnlocks(["r8a"], 1600);
+    setCurrentAccount(ben);
+    vi.advanceTimersByTime(1600 + 2 * 900);
+    expect([texts(anna.id).length, texts(ben.id), toasts()]).toEqual([3, [], []]);
+  });
 });
 
 describe("notice targets", () => {

@@ -104,7 +104,10 @@ function unlockTexts(ids: readonly string[]): string[] {
 }
 
 export function announceUnlocks(ids: readonly string[], delay: number): void {
+  // The notices are for the player who earned them, also when another one has signed in by the time they come.
+  const to = currentAccount?.id;
+  if (!to) return;
   unlockTexts(ids).forEach((text, k) => {
-    setTimeout(() => addNotice("rewards", "🎁", text, { go: "rewards", tone: "gold" }), delay + k * unlockSpacingMs);
+    setTimeout(() => addNotice("rewards", "🎁", text, { to, go: "rewards", tone: "gold" }), delay + k * unlockSpacingMs);
   });
 }
