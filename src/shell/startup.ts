@@ -117,7 +117,8 @@ function followSettings(root: HTMLElement): void {
   applyMotion();
 }
 
-function onResumed(): void {
+/** The native shell's `resumed` hook: what may have changed while the app was in the background is caught up. */
+export function onResumed(): void {
   hooks.reconnectTableIfClosed();
   hooks.flushGamesOutbox();
   hooks.pollRunningTable(true);
