@@ -3,7 +3,7 @@
 import { afterAll, beforeAll, describe, expect, test } from "vitest";
 import type { Browser, Page } from "playwright-core";
 import { launchBrowser } from "./browser.ts";
-import { openSettings, recordSpeech, spokenLines, storedSettings } from "./settingsDriver.ts";
+import { openSettings, recordSpeech, spokenLines, storedProgress, storedSettings } from "./settingsDriver.ts";
 import { newWorld, openApp, origin, playAsGuest } from "./signInDriver.ts";
 
 let browser: Browser;
@@ -99,6 +99,8 @@ describe("the settings screen", () => {
       voiceRate: 1.1,
       notify: { social: false, messages: false, rewards: false, club: false, popups: false },
     });
+    // The music choice travels with the player's progress, so another device plays the same.
+    expect(await storedProgress(page)).toMatchObject({ prefs: { music: true, track: "evening" } });
 
     await page.reload();
     await page.waitForSelector("#shell main.screen");

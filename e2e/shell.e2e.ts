@@ -2,6 +2,7 @@
 // browser's back button. Accounts are seeded into the local store before the page loads.
 import { afterAll, beforeAll, describe, expect, inject, test } from "vitest";
 import type { Browser, BrowserContextOptions } from "playwright-core";
+import { newProgress } from "../src/progression/index.ts";
 import { anna, openSeeded as openApp, screenOf, type Seed } from "./appPage.ts";
 import { keepScreenshot, launchBrowser, openPage, viewports } from "./browser.ts";
 import { layoutProblems } from "./layoutCheck.ts";
@@ -190,11 +191,39 @@ describe("toasts", () => {
 });
 
 describe("the address", () => {
-  test("a sign-in ticket leaves the address at once, without a new history entry of its own", async () => {
-    const { page, context } = await openSeeded({}, {}, `/?x=1#ticket=${"T".repeat(24)}`);
+  test.each([
+    ["a sign-in ticket is redeemed", "T".repeat(24), 1],
+    ["a ticket of the wrong form is dropped unasked", "T".repeat(19), 0],
+  ])("%s, and leaves the address at once, without a new history entry of its own", async (_, ticket, redeemed) => {
+    const opened = await openPage(browser, "", { viewport: viewports.desktop });
+    const asked: string[] = [];
+    opened.page.on("request", (request) => {
+      if (request.url().includes("/api/tickets/redeem")) asked.push(request.postData() ?? "");
+    });
+    await opened.page.goto(`${origin}/?x=1#ticket=${ticket}`);
+    await opened.page.waitForSelector("#shell main.screen");
+    const { page, context } = opened;
     expect(await screenOf(page)).toBe("login");
     expect(new URL(page.url()).hash).toBe("");
     expect(new URL(page.url()).search).toBe("?x=1");
+    await expect.poll(() => asked.length).toBe(redeemed);
+    await context.close();
+  });
+
+  // A player who plays without a server, with a few games behind them so that friends tables are open.
+  const player = { accounts: [anna], progress: { [anna.id]: { ...newProgress(), xp: 400, games: 4, experience: "some" } } };
+
+  test("a table link's code opens the friends lobby with that code for a player without server play", async () => {
+    const { page, context, problems } = await openSeeded(player, {}, "/#join=abc123");
+    expect(await screenOf(page)).toBe("lobby");
+    expect(await page.locator(".lb-code-value").textContent()).toBe("ABC123");
+    expect(problems).toEqual([]);
+    await context.close();
+  });
+
+  test("a code of the wrong form is left alone", async () => {
+    const { page, context } = await openSeeded(player, {}, `/#join=${encodeURIComponent("<b>x</b>")}`);
+    expect(await screenOf(page)).toBe("home");
     await context.close();
   });
 });
