@@ -28,6 +28,30 @@ afterEach(() => {
 });
 
 describe("one back press", () => {
+  test("with everything open, each press closes the next thing in the rule's order, and then there is nothing left", () => {
+    let tour = true;
+    vi.spyOn(page.doc, "querySelector").mockImplementation(((selector: string) => (selector === ".tour" && tour ? {} : null)) as never);
+    fillHooks({ endTour: () => void (tour = false) });
+    Object.assign(uiState, { screen: "home", help: true, frSheet: "add", notices: true, sheet: true, homeSub: "learn", dm: "TV-4807" });
+    uiState.chat.open = true;
+    const open = () => ({
+      tour,
+      help: uiState.help,
+      friendsSheet: uiState.frSheet !== "",
+      notices: uiState.notices,
+      collection: uiState.sheet,
+      chatPanel: uiState.chat.open,
+      homeDoor: uiState.homeSub !== "",
+      directChat: uiState.dm !== "",
+    });
+    const order = Object.keys(open());
+    for (const closed of order) {
+      expect(back()).toBe(true);
+      expect(Object.entries(open()).filter(([, isOpen]) => isOpen).map(([name]) => name)).toEqual(order.slice(order.indexOf(closed) + 1));
+    }
+    expect(back()).toBe(false);
+  });
+
   test("closes only the top-most thing: help before notices, notices before the home door", () => {
     Object.assign(uiState, { help: true, notices: true, homeSub: "learn" });
     expect(back()).toBe(true);
