@@ -2,6 +2,7 @@ import { resolve } from "node:path";
 import { defineConfig, loadEnv } from "vite";
 import { stampBuild } from "./tools/buildStamp.ts";
 import { outDir, pagePlugin } from "./tools/pagePlugin.ts";
+import { surfaceChunks } from "./tools/surfaceChunks.ts";
 
 stampBuild();
 
@@ -16,7 +17,7 @@ export default defineConfig(({ mode }) => {
     publicDir: false,
     envDir: import.meta.dirname,
     envPrefix: "TAVELO_",
-    plugins: [pagePlugin(pageDir, { allowedOrigins })],
+    plugins: [pagePlugin(pageDir, { allowedOrigins }), surfaceChunks()],
     // The page lives in public/, the code beside it in src/.
     resolve: { alias: [{ find: /^\/src\//, replacement: `${resolve(import.meta.dirname, "src")}/` }] },
     server: { host: "127.0.0.1", port: 5173, fs: { allow: [import.meta.dirname] } },

@@ -3,6 +3,7 @@ import { resolve } from "node:path";
 import { defineConfig } from "vite";
 import { stampBuild } from "./tools/buildStamp.ts";
 import { outDir, pagePlugin } from "./tools/pagePlugin.ts";
+import { surfaceChunks } from "./tools/surfaceChunks.ts";
 
 stampBuild();
 
@@ -17,7 +18,7 @@ export default defineConfig({
   publicDir: false,
   envDir: import.meta.dirname,
   envPrefix: "TAVELO_",
-  plugins: [pagePlugin(resolve(import.meta.dirname, "public"), { copyStatic: false })],
+  plugins: [pagePlugin(resolve(import.meta.dirname, "public"), { copyStatic: false }), surfaceChunks()],
   resolve: { alias: [{ find: /^\/src\//, replacement: `${resolve(import.meta.dirname, "src")}/` }] },
   build: {
     outDir: `${outDir()}-e2e`,

@@ -1,7 +1,8 @@
-// Vite plugin for the page in public/: inlines the style sheet and the start script into the page,
-// keeps the font declarations as a plain file, and copies the static folders into the build.
+// Vite plugin for the page in public/: inlines the style sheet (minified in a build) and the start script into
+// the page, keeps the font declarations as a plain file, and copies the static folders into the build.
 import { cpSync, existsSync, readFileSync } from "node:fs";
 import { dirname, join, resolve } from "node:path";
+import { transform } from "lightningcss";
 import type { Plugin } from "vite";
 import { copyFonts } from "./copyFonts.ts";
 
@@ -20,6 +21,11 @@ export function inlineStyleSheet(file: string): string {
   );
 }
 
+/** The style sheet as the build ships it: the same rules, without comments and spaces. */
+export function minifiedStyleSheet(css: string): string {
+  return transform({ filename: "style.css", code: Buffer.from(css), minify: true }).code.toString();
+}
+
 /** The Content-Security-Policy value that lets only our own origin and the allowed community pages frame us. */
 export function frameAncestors(allowedOrigins: string[]): string {
   return ["frame-ancestors 'self'", ...allowedOrigins].join(" ");
@@ -34,10 +40,16 @@ export type PagePluginOptions = { allowedOrigins?: string[]; copyStatic?: boolea
 export function pagePlugin(pageDir: string, { allowedOrigins = [], copyStatic = true }: PagePluginOptions = {}): Plugin {
   const csp = frameAncestors(allowedOrigins);
   let outDir = "";
+  let building = false;
+  const styleSheet = () => {
+    const css = inlineStyleSheet(join(pageDir, "style.css"));
+    return building ? minifiedStyleSheet(css) : css;
+  };
   return {
     name: "tavelo-page",
     configResolved(config) {
       outDir = resolve(config.root, config.build.outDir);
+      building = config.command === "build";
       if (copyStatic) copyFonts(join(pageDir, "fonts"));
     },
     configureServer(server) {
@@ -62,7 +74,7 @@ export function pagePlugin(pageDir: string, { allowedOrigins = [], copyStatic = 
       order: "post",
       handler(html) {
         return html
-          .replace('<style data-inline="style.css"></style>', () => `<style>\n${inlineStyleSheet(join(pageDir, "style.css"))}\n</style>`)
+          .replace('<style data-inline="style.css"></style>', () => `<style>\n${styleSheet()}\n</style>`)
           .replace('<script data-inline="start.js"></script>', () => `<script>\n${readFileSync(join(pageDir, "start.js"), "utf8").trim()}\n</script>`)
           .replace("<!-- fonts -->", '<link rel="stylesheet" href="./fonts/fonts.css">');
       },

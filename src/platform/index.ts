@@ -18,3 +18,4 @@ export * from "./speechVoices.ts";
 export * from "./flagFont.ts";
 export { canSpeak, speakAloud, type SpeechRequest } from "./speech.ts";
 export * from "./imageFiles.ts";
+export { onDemand, withPart, partsStillToCome, loadAllParts, type OnDemand } from "./onDemand.ts";

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
-import { settings, soundEffects } from "../platform/index.ts";
+import { onDemand, settings, soundEffects } from "../platform/index.ts";
 import { setCurrentAccount } from "./accounts.ts";
 import {
   copyToClipboard,
@@ -85,6 +85,21 @@ describe("clicks in the shell area", () => {
     expect(uiState.homeSub).toBe("");
     clickOn(button({ "data-go": "coached" }));
     expect([uiState.screen, uiState.practiceCoach]).toEqual(["coached", true]);
+  });
+
+  test("a press whose handler comes with a part still on its way acts once, when the part has arrived", async () => {
+    let arrive = () => {};
+    const part = onDemand(
+      () => new Promise<string>((done) => (arrive = () => done("late"))),
+      () => registerClickHandlers({ "data-rankview": (value) => void seen.push(`view=${value}`) }),
+    );
+    clickOn(button({ "data-rankview": "week" }));
+    expect(seen).toEqual([]);
+    arrive();
+    await vi.waitFor(() => expect(seen).toEqual(["view=week"]));
+    expect(part.module).toBe("late");
+    clickOn(button({ "data-rankview": "all" }));
+    expect(seen).toEqual(["view=week", "view=all"]);
   });
 });
 

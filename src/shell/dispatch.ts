@@ -1,7 +1,15 @@
 // Input dispatch of the shell area, the toast area and the chat dock: one listener per area and event type,
 // reading the data attributes of the element that was used. The click attributes are tested in a fixed order
 // and the first present one decides; features register the handlers of their own attributes and actions.
-import { settings, soundEffects, unlockAudio, updateSettings, type Settings } from "../platform/index.ts";
+import {
+  loadAllParts,
+  partsStillToCome,
+  settings,
+  soundEffects,
+  unlockAudio,
+  updateSettings,
+  type Settings,
+} from "../platform/index.ts";
 import { currentAccount } from "./accounts.ts";
 import { navBack } from "./back.ts";
 import { hooks } from "./hooks.ts";
@@ -118,22 +126,45 @@ export function registerFormInputs(handlers: Record<string, FormInputHandler>): 
 const buttonOf = (event: Event): HTMLButtonElement | null =>
   (event.target as Element | null)?.closest?.("button") ?? null;
 
-export function onShellClick(event: Event): void {
-  const button = buttonOf(event);
-  if (!button || button.disabled) return;
+/**
+ * Runs what the button asks for; false when it asks for something no handler is registered for (yet: its part
+ * may still be on its way).
+ */
+function pressButton(button: HTMLElement): boolean {
   for (const [attribute, when] of clickAttributes) {
     const value = button.getAttribute(attribute);
     if (value === null || (value === "" && when === "value")) continue;
-    clickHandlers[attribute]?.(value, button);
-    return;
+    const handler = clickHandlers[attribute];
+    handler?.(value, button);
+    return handler !== undefined;
   }
   const act = button.dataset.act;
-  if (act && Object.hasOwn(actions, act)) actions[act](button);
+  if (!act) return true;
+  if (!Object.hasOwn(actions, act)) return false;
+  actions[act](button);
+  return true;
+}
+
+/** A press that found no handler is tried once more when the parts still to come have arrived. */
+function retryWhenPartsArrive(press: () => unknown): void {
+  if (partsStillToCome()) void loadAllParts().then(press);
+}
+
+export function onShellClick(event: Event): void {
+  const button = buttonOf(event);
+  if (!button || button.disabled) return;
+  if (!pressButton(button)) retryWhenPartsArrive(() => pressButton(button));
+}
+
+function submitNamedForm(form: HTMLFormElement): boolean {
+  const name = form.dataset.form ?? "";
+  if (!Object.hasOwn(forms, name)) return false;
+  forms[name](form);
+  return true;
 }
 
 export function submitForm(form: HTMLFormElement): void {
-  const name = form.dataset.form ?? "";
-  if (Object.hasOwn(forms, name)) forms[name](form);
+  if (!submitNamedForm(form)) retryWhenPartsArrive(() => submitNamedForm(form));
 }
 
 export function onShellSubmit(event: Event): void {

@@ -1,17 +1,14 @@
 // Every screen of the shell area with the function that draws it. A screen's feature replaces its placeholder:
 // shell screens by their entry here (one file per screen in screens/), the social screens through
 // `registerScreens` at their init.
-import { renderCoachedScreen } from "./screens/coached.ts";
-import { renderGuideScreen } from "./screens/guide.ts";
-import { renderLearnScreen } from "./screens/learn.ts";
-import { renderLessonScreen } from "./screens/lesson.ts";
+import { onDemand } from "../platform/index.ts";
+import { lateScreen } from "./onDemandScreens.ts";
+import { pageAreas } from "./pageAreas.ts";
 import { renderHome } from "./screens/home.ts";
 import { renderJoinScreen } from "./screens/join.ts";
 import { renderMatchScreen } from "./screens/match.ts";
 import { renderLobbyScreen } from "./screens/lobby.ts";
 import { placeholderScreen } from "./screens/placeholder.ts";
-import { renderPracticeScreen } from "./screens/practice.ts";
-import { renderRulesBook } from "./screens/rules.ts";
 import { renderSettingsScreen } from "./screens/settings.ts";
 
 export const screenIds = [
@@ -40,6 +37,12 @@ export type ScreenId = (typeof screenIds)[number];
 /** Draws the current screen from the state; never changes state that others read, never fetches. */
 export type ScreenRender = () => string;
 
+/** The learn screens come with the lesson course, the rules book and the guide, fetched together on demand. */
+const learnScreens = onDemand(
+  () => import("./learnScreens.ts"),
+  (learn) => learn.initLearnScreens(pageAreas().doc),
+);
+
 export const screenTable: Record<ScreenId, ScreenRender> = {
   login: placeholderScreen((t) => [t.signIn, t.tagline]),
   embed: placeholderScreen((t) => [t.signIn, t.tagline]),
@@ -47,12 +50,12 @@ export const screenTable: Record<ScreenId, ScreenRender> = {
   join: renderJoinScreen,
   match: renderMatchScreen,
   lobby: renderLobbyScreen,
-  practice: renderPracticeScreen,
-  coached: renderCoachedScreen,
-  learn: renderLearnScreen,
-  lesson: renderLessonScreen,
-  rules: renderRulesBook,
-  guide: renderGuideScreen,
+  practice: lateScreen(learnScreens, (learn) => learn.renderPracticeScreen),
+  coached: lateScreen(learnScreens, (learn) => learn.renderCoachedScreen),
+  learn: lateScreen(learnScreens, (learn) => learn.renderLearnScreen),
+  lesson: lateScreen(learnScreens, (learn) => learn.renderLessonScreen),
+  rules: lateScreen(learnScreens, (learn) => learn.renderRulesBook),
+  guide: lateScreen(learnScreens, (learn) => learn.renderGuideScreen),
   settings: renderSettingsScreen,
   friends: placeholderScreen((t) => t.helpPages.friends),
   ranks: placeholderScreen((t) => t.helpPages.ranks),

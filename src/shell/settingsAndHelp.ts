@@ -1,8 +1,8 @@
 // The part of start-up that belongs to the settings screen and to the guiding layers over the screens: the
 // handlers of their buttons and form, and the hooks through which sign-in, games and tables reach them.
+import { onDemand } from "../platform/index.ts";
 import { joinAccountReset } from "./accountReset.ts";
 import { registerActions, registerClickHandlers, registerForms } from "./dispatch.ts";
-import { forgetHelpAnswer, helpActions, helpClicks, helpForms, renderHelpSheet } from "./helpSheet.ts";
 import { fillHooks } from "./hooks.ts";
 import { showRankUp } from "./rankUp.ts";
 import { settingsActions, settingsClicks } from "./screens/settings.ts";
@@ -11,13 +11,23 @@ import { dropTour, endTour, startNewcomerTour, startTour } from "./tour.ts";
 import { speakText } from "./voice.ts";
 import { firstVisitToday, showQuickNews, showWelcome } from "./welcome.ts";
 
+/** The help sheet with its questions and their search, fetched when it first opens (or preloaded). */
+const helpSheet = onDemand(
+  () => import("./helpSheet.ts"),
+  (help) => {
+    registerClickHandlers(help.helpClicks);
+    registerActions(help.helpActions);
+    registerForms(help.helpForms);
+  },
+);
+
 export function initSettingsAndHelp(): void {
-  registerClickHandlers({ ...settingsClicks, ...helpClicks });
-  registerActions({ ...settingsActions, ...helpActions });
-  registerForms(helpForms);
+  registerClickHandlers(settingsClicks);
+  registerActions(settingsActions);
   fillHooks({
     speakText,
-    renderHelpSheet,
+    // The sheet can only be open once its part is here: the action that opens it comes with the part.
+    renderHelpSheet: () => helpSheet.module?.renderHelpSheet() ?? "",
     startTour,
     startNewcomerTour,
     endTour,
@@ -32,6 +42,6 @@ export function initSettingsAndHelp(): void {
 /** Nothing of one player's tour, greeting, rank-up or help answer stays for the next one. */
 function forgetGuidance(): void {
   dropTour();
-  forgetHelpAnswer();
+  helpSheet.module?.forgetHelpAnswer();
   for (const overlay of pageAreas().doc.querySelectorAll("body > .welcome, body > .rank-up")) overlay.remove();
 }

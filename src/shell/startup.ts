@@ -30,13 +30,13 @@ import { initCrmNotices } from "./crmNotices.ts";
 import { startDiagnostics } from "./diagnostics.ts";
 import { onChatDockClick, onChatDockSubmit, onShellChange, onShellClick, onShellInput, onShellSubmit, onToastClick } from "./dispatch.ts";
 import { hooks } from "./hooks.ts";
-import { initLearnScreens } from "./learnScreens.ts";
 import { initLobbyScreen } from "./screens/lobby.ts";
 import { initSettingsAndHelp } from "./settingsAndHelp.ts";
 import { loadLocalDb, localDb, saveDb } from "./localDb.ts";
 import { handleOpenRequest } from "./navigation.ts";
 import { initNetworkFlag } from "./network.ts";
 import { pruneNotices } from "./notices.ts";
+import { preloadParts } from "./onDemandScreens.ts";
 import { initOnlineLauncher } from "./onlineLauncher.ts";
 import { initPlayModes } from "./playModes.ts";
 import { bindPageAreas } from "./pageAreas.ts";
@@ -150,7 +150,6 @@ export function initShell(features: readonly FeatureInit[] = []): void {
   const doc = win.document;
 
   initModules(features);
-  initLearnScreens(doc);
   initSettingsAndHelp();
   initNetworkFlag(doc.documentElement);
   loadLocalDb();
@@ -216,6 +215,7 @@ export function initShell(features: readonly FeatureInit[] = []): void {
   checkStoredSession();
   if (hasServerAccount()) hooks.refreshProfilePhoto();
   render();
+  preloadParts(win);
   hooks.pollRunningTable(true);
   setTimeout(() => hooks.flushGamesOutbox(), firstOutboxFlushMs);
   win.addEventListener("online", () => hooks.flushGamesOutbox());

@@ -2,7 +2,8 @@
 // lives on the page body, outside the shell area, so the shell's renders leave it in place; it listens to its
 // own buttons.
 import { soundEffects } from "../platform/index.ts";
-import { iconSvg, lessonCourse } from "../texts/index.ts";
+import { lessonIds } from "../progression/index.ts";
+import { iconSvg } from "../texts/index.ts";
 import { currentAccount, myProgress } from "./accounts.ts";
 import { saveDb } from "./localDb.ts";
 import { goTo } from "./navigation.ts";
@@ -108,9 +109,8 @@ function onTourClick(event: Event): void {
 }
 
 function openFirstLesson(): void {
-  const first = lessonCourse[0];
-  if (!first || !currentAccount) return;
-  uiState.lesson = { id: first.id, step: 0, picked: -1, wrong: 0 };
+  if (!currentAccount) return;
+  uiState.lesson = { id: lessonIds[0], step: 0, picked: -1, wrong: 0 };
   goTo("lesson");
 }
 
