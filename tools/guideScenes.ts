@@ -192,6 +192,9 @@ export const guideScenes: Partial<Record<GuideShot, Scene>> = {
       await scrollToTop(page, ".cs-setup");
     },
   },
+  "ranks.webp": { store: regular, go: (page) => click(page, '.topbar [data-go="ranks"]') },
+  "friends-page.webp": { store: regular, go: (page) => click(page, '.topbar [data-go="friends"]') },
+  "profile.webp": { store: regular, go: (page) => click(page, '.topbar [data-go="profile"]') },
   "settings.webp": {
     // The settings as most players keep them: animations on.
     store: { ...regular, motion: true },
