@@ -56,7 +56,7 @@ export * from "./localTable.ts";
 export * from "./playEntry.ts";
 export * from "./meCard.ts";
 export * from "./subBar.ts";
-export { homeDoors, renderHome, renderTodayPanel, type HomeDoor } from "./screens/home.ts";
+export { homeDoors, renderGuestStrip, renderHome, renderTodayPanel, type HomeDoor } from "./screens/home.ts";
 export { renderJoinScreen } from "./screens/join.ts";
 export { renderLiveSearch, renderMatchScreen } from "./screens/match.ts";
 export { renderBotStats } from "./screens/practiceSetup.ts";

@@ -156,7 +156,8 @@ export function renderTodayPanel(): string {
   return `<section class="today" aria-label="${t.todLabel}">${levelCard}${lessonsCard}${rankCard}${friendsCard}</section>`;
 }
 
-function guestStrip(): string {
+/** The guest's reminder to keep the progress in an account, on home and atop the profile. */
+export function renderGuestStrip(): string {
   const t = currentTexts();
   return (
     `<div class="guest-strip">${iconSvg("user")}<p><span class="gs-long">${t.guestKeep}</span><span class="gs-short">${t.guestStrip}</span></p>` +
@@ -169,7 +170,7 @@ export function renderHome(): string {
   const deal = renderState.playHomeEnter ? " deal" : "";
   renderState.playHomeEnter = false;
   const doors = homeDoors();
-  const top = hooks.renderUpdateBanner() + hooks.renderRunningTablePanel() + (isGuest() ? guestStrip() : "");
+  const top = hooks.renderUpdateBanner() + hooks.renderRunningTablePanel() + (isGuest() ? renderGuestStrip() : "");
   const open = doors.find((door) => door.id === uiState.homeSub);
   if (!open) {
     return (

@@ -9,6 +9,7 @@ import {
   myProgress,
   render,
   renderBotStats,
+  renderGuestStrip,
   renderMeCard,
   uiState,
   type ActionHandler,
@@ -18,14 +19,6 @@ import { renderCollection } from "../collection.ts";
 import { renderLoginTrack, renderMilestones, renderRewardTrack } from "../rewardTrack.ts";
 
 export const profileTabs = ["overview", "rewards", "collection"] as const;
-
-function renderGuestStrip(): string {
-  const t = currentTexts();
-  return (
-    `<div class="guest-strip"><span class="gs-wide">${t.guestKeep}</span><span class="gs-narrow">${t.guestStrip}</span>` +
-    `<button type="button" class="btn btn-gold" data-act="to-register">${t.saveProgress}</button></div>`
-  );
-}
 
 function renderTabs(): string {
   const t = currentTexts();
