@@ -174,7 +174,9 @@ describe("the signed-in home at every size", () => {
 describe("toasts", () => {
   test("appear, fade and leave by themselves", async () => {
     const opened = await openPage(browser, "", { viewport: viewports.desktop });
+    // The clock stands still from the start, so a slow moment of the machine cannot move the toast on early.
     await opened.page.clock.install();
+    await opened.page.clock.pauseAt(Date.now() + 60_000);
     await opened.page.addInitScript(() => {
       localStorage.setItem("tavelo-platform-db-v1", JSON.stringify({ accounts: [{ id: "TV-3001", name: "Anna", email: "", password: "", country: "DE", crmId: "c0ffee00-0000-4000-8000-000000000001" }], progress: {}, social: {}, chats: {}, notices: {}, cpu: {} }));
       localStorage.setItem("tavelo-platform-session-v1", "TV-3001");
