@@ -34,7 +34,8 @@ async function guestAtHome(experience: Experience, path = "/", options: Paramete
   const opened = await openWithClock(path, options);
   await playAsGuest(opened.page, { name: "Mia Sommer", experience });
   // From the sign-in on the app's time moves only with the test, so a slow machine cannot bring the tour early.
-  await opened.page.clock.pauseAt(await opened.page.evaluate(() => Date.now()));
+  // A moment ahead: by the time the pause arrives the page has moved on, and the clock cannot go back.
+  await opened.page.clock.pauseAt(await opened.page.evaluate(() => Date.now() + 500));
   return opened;
 }
 
