@@ -16,6 +16,6 @@ export { setMusicAllowed, startMusic, stopMusic, isMusicWanted, midiToHz } from 
 export { musicTracks, musicTrackFor, type MusicTrack, type MusicStyle, type MusicWave } from "./musicTracks.ts";
 export * from "./speechVoices.ts";
 export * from "./flagFont.ts";
-export { canSpeak, speakAloud, type SpeechRequest } from "./speech.ts";
+export { canSpeak, primeSpeech, speakAloud, type SpeechRequest } from "./speech.ts";
 export * from "./imageFiles.ts";
 export { onDemand, withPart, partsStillToCome, loadAllParts, type OnDemand } from "./onDemand.ts";

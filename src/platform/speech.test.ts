@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import { nativeBridge } from "./nativeBridge.ts";
-import { canSpeak, speakAloud } from "./speech.ts";
+import { canSpeak, primeSpeech, speakAloud } from "./speech.ts";
 import type { SpeechVoice } from "./speechVoices.ts";
 
 class FakeUtterance {
@@ -81,4 +81,22 @@ test.each([
   if (!browser) vi.stubGlobal("speechSynthesis", undefined);
   if (native) nativeBridge.speak = async () => true;
   expect(canSpeak()).toBe(can);
+});
+
+describe("priming the speech", () => {
+  test("speaks one silent blank and asks for the voices", () => {
+    const asked = vi.spyOn(synth, "getVoices");
+    primeSpeech();
+    expect(synth.said.map((u) => [u.text, u.volume])).toEqual([[" ", 0]]);
+    expect(asked).toHaveBeenCalled();
+  });
+
+  test("a browser without speech, or one whose speech fails, is left alone", () => {
+    synth.speak = () => {
+      throw new Error("not allowed");
+    };
+    expect(() => primeSpeech()).not.toThrow();
+    vi.stubGlobal("speechSynthesis", undefined);
+    expect(() => primeSpeech()).not.toThrow();
+  });
 });

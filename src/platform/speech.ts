@@ -49,3 +49,20 @@ export async function speakAloud({ text, locale, rate, voice, volume }: SpeechRe
   synth.resume();
   synth.speak(utterance);
 }
+
+/**
+ * Speaks one blank at volume 0 and asks for the voices: some browsers speak later only after the page did so
+ * within a touch. Errors are ignored; a browser without speech stays silent.
+ */
+export function primeSpeech(): void {
+  try {
+    const synth = browserSpeech();
+    if (!synth) return;
+    const blank = new SpeechSynthesisUtterance(" ");
+    blank.volume = 0;
+    synth.speak(blank);
+    synth.getVoices();
+  } catch {
+    // nothing to prime
+  }
+}

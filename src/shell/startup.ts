@@ -10,6 +10,7 @@ import {
   nativeBridge,
   onSettingsChange,
   postToParent,
+  primeSpeech,
   settings,
   unlockAudio,
 } from "../platform/index.ts";
@@ -83,20 +84,11 @@ function initModules(features: readonly FeatureInit[]): void {
 
 const visible = (doc: Document) => doc.visibilityState === "visible";
 
-/** Speaks one blank at volume 0 on the first touch: some browsers only speak later after that. */
+/** Primes the speech on the first touch only: later touches have nothing to unlock. */
 function primeSpeechOnce(doc: Document): void {
   const prime = () => {
     doc.removeEventListener("pointerdown", prime, { capture: true });
-    try {
-      const speech = globalThis.speechSynthesis;
-      if (!speech) return;
-      const blank = new SpeechSynthesisUtterance(" ");
-      blank.volume = 0;
-      speech.speak(blank);
-      speech.getVoices();
-    } catch {
-      // a browser without working speech simply stays silent
-    }
+    primeSpeech();
   };
   doc.addEventListener("pointerdown", prime, { capture: true });
 }
