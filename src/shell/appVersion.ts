@@ -1,7 +1,7 @@
 // The app's version against the server's: a newer build shows the update banner on home, a build below the
 // server's minimum is refused online play. The check runs at start and on resume at most every six hours; the
 // native download reports its progress into the banner's button without a render.
-import { buildConfig, isHttpsAddress, nativeBridge } from "../platform/index.ts";
+import { buildConfig, isHttpsAddress, localBackend, nativeBridge } from "../platform/index.ts";
 import { currentAccount } from "./accounts.ts";
 import { registerActions } from "./dispatch.ts";
 import { addNotice } from "./notices.ts";
@@ -43,8 +43,10 @@ export const updateRequired = (): boolean => appVersion.info !== null && appVers
 function markAnnounced(build: number): boolean {
   try {
     const key = updateToldKey(build);
-    const before = globalThis.localStorage.getItem(key);
-    globalThis.localStorage.setItem(key, "1");
+    const backend = localBackend();
+    if (!backend) return true;
+    const before = backend.getItem(key);
+    backend.setItem(key, "1");
     return before !== null && before !== "";
   } catch {
     return true;
